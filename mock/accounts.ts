@@ -1,0 +1,72 @@
+/**
+ * The fixture accounts. Sign-in pages accept these mobile numbers with the fixture password
+ * or the fixture SMS code (see README).
+ */
+export interface Account {
+  token: string
+  user: Record<string, unknown>
+  dataId: Record<string, unknown>
+  password: string
+}
+
+export const FIXTURE_PASSWORD = 'abc123456'
+export const FIXTURE_SMS_CODE = '123456'
+
+export const accounts: Record<'resident' | 'grid' | 'staff', Account> = {
+  resident: {
+    token: 'fixture-token-resident',
+    password: FIXTURE_PASSWORD,
+    user: {
+      userId: 'u-resident',
+      systemType: 2,
+      idcard: '370202199001011234',
+      userName: '林晓岚',
+      nation: '汉族',
+      name: '晓岚',
+      mobile: '13800000001',
+      heardImage: '',
+      roleId: '',
+    },
+    dataId: { customerId: 'c-1001', partyMemberId: 'pm-2001', volunteerId: 'v-3001', organizationId: 'o-1' },
+  },
+  grid: {
+    token: 'fixture-token-grid',
+    password: FIXTURE_PASSWORD,
+    user: {
+      userId: 'u-grid',
+      systemType: 1,
+      idcard: '370202198502023456',
+      userName: '周海峰',
+      name: '网格员周海峰',
+      mobile: '13800000002',
+      heardImage: '',
+      roleId: 'R001,R003',
+      depName: '澄岚街道第一网格',
+    },
+    dataId: { customerId: 'c-1002' },
+  },
+  staff: {
+    token: 'fixture-token-staff',
+    password: FIXTURE_PASSWORD,
+    user: {
+      userId: 'u-staff',
+      systemType: 1,
+      idcard: '370202198803035678',
+      userName: '陈明',
+      name: '陈明',
+      mobile: '13800000003',
+      heardImage: '',
+      roleId: 'R002',
+      depName: '澄岚街道党政办',
+    },
+    dataId: {},
+  },
+}
+
+export function accountByToken(token: string): Account | undefined {
+  return Object.values(accounts).find((a) => a.token === token)
+}
+
+export function accountByMobile(mobile: string): Account | undefined {
+  return Object.values(accounts).find((a) => a.user.mobile === mobile)
+}

@@ -1,0 +1,27 @@
+/**
+ * The fixture server's state. Each area adds its seed through `seed()`; tests start from a
+ * fresh copy through `resetDb()`.
+ */
+type Seed = () => Record<string, unknown>
+
+const seeds: Seed[] = []
+export const db: Record<string, any> = {}
+
+export function seed(fn: Seed): void {
+  seeds.push(fn)
+  Object.assign(db, structuredClone(fn()))
+}
+
+export function resetDb(): void {
+  for (const k of Object.keys(db)) delete db[k]
+  for (const fn of seeds) Object.assign(db, structuredClone(fn()))
+}
+
+let nextId = 10000
+export const newId = (prefix = 'id') => `${prefix}-${++nextId}`
+
+/** Now as the server writes it: year-month-day hours:minutes:seconds. */
+export function nowText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

@@ -1,0 +1,28 @@
+/** App settings, the signed-in user's record links and the points event. */
+import { post, needsSignIn } from '../route'
+import { ok, fail } from '../envelope'
+import { db, seed } from '../db'
+
+seed(() => ({
+  appSettings: [{ id: 'timeBar', value: '0' }] as Array<{ id: string; value: string }>,
+  pointsEvents: [],
+}))
+
+export const handlers = [
+  post('/appInfo/queryDataList', ({ body }) => {
+    if (body.id) return ok(db.appSettings.filter((s: { id: string }) => s.id === body.id))
+    return ok([])
+  }),
+  post('/qx/customerUser/getDtaId', (req) => {
+    const denied = needsSignIn(req)
+    if (denied) return denied
+    return ok({ user: req.account!.user, dataId: req.account!.dataId })
+  }),
+  post('/dj/integral/saveScoreByType', (req) => {
+    const denied = needsSignIn(req)
+    if (denied) return denied
+    if (!req.body.partyMemberId) return fail('参数错误')
+    db.pointsEvents.push(req.body)
+    return ok({ score: 1 }, { msg: '今日登录积分+1' })
+  }),
+]

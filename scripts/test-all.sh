@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Every test: page and kit tests, the build, and the browser tests against the built app.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+npx vitest run
+npx vite build
+node e2e/run.mjs

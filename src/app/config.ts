@@ -1,0 +1,60 @@
+/**
+ * Deployment settings, read at start-up from config.json beside index.html, so that a district
+ * deploys one build with its own settings. No address or key is written into the code.
+ */
+export interface AppConfig {
+  /** The district server's base address (the value of store_baseurl). */
+  baseUrl: string
+  /** true: the fixture server answers in the browser. */
+  mock: boolean
+  positionSocketUrl: string
+  pushSocketUrl: string
+  weatherUrl: string
+  geocodeUrl: string
+  privacyUrl: string
+  agreementUrl: string
+  mapCenter: { latitude: number; longitude: number }
+  examBackArrowUrl: string
+  placeSearchKey: string
+  tileUrl: string
+  [key: string]: unknown
+}
+
+export const defaultConfig: AppConfig = {
+  baseUrl: '/api',
+  mock: true,
+  positionSocketUrl: '',
+  pushSocketUrl: '',
+  weatherUrl: '',
+  geocodeUrl: '',
+  privacyUrl: '',
+  agreementUrl: '',
+  mapCenter: { latitude: 0, longitude: 0 },
+  examBackArrowUrl: '',
+  placeSearchKey: '',
+  tileUrl: '',
+}
+
+let current: AppConfig = { ...defaultConfig }
+
+export function config(): AppConfig {
+  return current
+}
+
+export function setConfig(next: Partial<AppConfig>): void {
+  current = { ...defaultConfig, ...next }
+}
+
+/** Reads config.json; a missing or broken file leaves the defaults (the fixture server). */
+export async function loadConfig(url = './config.json'): Promise<AppConfig> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' })
+    if (res.ok) {
+      const body = (await res.json()) as Partial<AppConfig>
+      if (body && typeof body === 'object') setConfig(body)
+    }
+  } catch (err) {
+    console.error('config.json could not be read; using the built-in defaults', err)
+  }
+  return current
+}

@@ -1,0 +1,151 @@
+/**
+ * The HTTP client every screen reaches the server through: joins paths to the base address,
+ * sends the `token` header, shows the loading hint after 1000 ms, toasts the server's `msg`
+ * when `state` is not true, and turns 401 into a forced sign-out and 404 into a message.
+ */
+import { ofetch, type FetchOptions } from 'ofetch'
+import { hideLoading, showLoading } from '@/kit/ui/loading'
+import { systemToast } from '@/kit/ui/toast'
+import { navigateTo, stopPullDownRefresh } from '@/kit/nav'
+import { useAppStore } from './store'
+import type { Envelope } from './types'
+import { applyTabListAfterReview } from './tabbar-rule'
+
+export const REQUEST_TIMEOUT = 60000
+export const LOADING_DELAY = 1000
+export const SIGN_IN_DELAY = 1500
+
+/** A call that failed: an HTTP status other than 200, no reply at all, or a reply that is no envelope. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+let baseUrl = ''
+const client = ofetch.create({ retry: 0, ignoreResponseError: true })
+
+/** Takes the base address once, as at start-up; later writes of store_baseurl do not reach the client. */
+export function setupHttp(base: string): void {
+  baseUrl = base
+}
+
+export function getBaseUrl(): string {
+  return baseUrl
+}
+
+/** Joins a path to the base address with exactly one "/"; a whole address stays as it is. */
+export function joinUrl(path: string, base = baseUrl): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path
+  if (
+    base &&
+    path.startsWith(base) &&
+    (path.length === base.length || /[/?]/.test(path[base.length]) || base.endsWith('/'))
+  )
+    return path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+// --- loading hint: shown while any request has waited 1000 ms without a reply
+let slow = 0
+function trackLoading(): () => void {
+  let fired = false
+  const timer = setTimeout(() => {
+    fired = true
+    if (slow++ === 0) showLoading('努力加载中~')
+  }, LOADING_DELAY)
+  return () => {
+    clearTimeout(timer)
+    if (fired && --slow === 0) hideLoading()
+  }
+}
+
+// --- forced sign-out: several 401 replies close together open the sign-in page once
+let signInTimer: ReturnType<typeof setTimeout> | null = null
+function forcedSignOut(): void {
+  stopPullDownRefresh()
+  systemToast('请前往登录')
+  const store = useAppStore()
+  store.$uStore('store_user', {})
+  store.$uStore('store_token', '')
+  applyTabListAfterReview().catch(() => {})
+  if (signInTimer) return
+  signInTimer = setTimeout(() => {
+    signInTimer = null
+    navigateTo('/pages/user/login').catch(() => {})
+  }, SIGN_IN_DELAY)
+}
+
+export function resetHttp(): void {
+  if (signInTimer) clearTimeout(signInTimer)
+  signInTimer = null
+  slow = 0
+}
+
+export interface RequestOptions {
+  timeout?: number
+  /** Extra headers (the token header is always set). */
+  headers?: Record<string, string>
+}
+
+async function request<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  payload: unknown,
+  opts: RequestOptions = {},
+): Promise<Envelope<T>> {
+  const store = useAppStore()
+  const options: FetchOptions<'json'> = {
+    method,
+    timeout: opts.timeout ?? REQUEST_TIMEOUT,
+    headers: {
+      'content-type': 'application/json;charset=UTF-8',
+      token: store.store_token || '',
+      ...opts.headers,
+    },
+  }
+  if (method === 'GET') options.query = (payload ?? {}) as Record<string, unknown>
+  else options.body = (payload ?? {}) as Record<string, unknown>
+
+  const done = trackLoading()
+  let status: number
+  let body: unknown
+  try {
+    const res = await client.raw(joinUrl(path), options)
+    status = res.status
+    body = res._data
+  } catch (err) {
+    // No HTTP reply at all: no network or the time-out.
+    done()
+    stopPullDownRefresh()
+    throw new HttpError(0, err instanceof Error ? err.message : 'request failed')
+  }
+  done()
+
+  if (status === 200) {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      stopPullDownRefresh()
+      throw new HttpError(200, 'reply is not an envelope')
+    }
+    const env = body as Envelope<T>
+    if (env.state !== true) systemToast(env.msg)
+    return env
+  }
+  if (status === 401) {
+    forcedSignOut()
+    throw new HttpError(401, 'signed out')
+  }
+  stopPullDownRefresh()
+  if (status === 404) systemToast('后台请求错误，请联系管理员')
+  throw new HttpError(status, `HTTP ${status}`)
+}
+
+export const http = {
+  post: <T = any>(path: string, body?: unknown, opts?: RequestOptions) =>
+    request<T>('POST', path, body, opts),
+  get: <T = any>(path: string, query?: Record<string, unknown>, opts?: RequestOptions) =>
+    request<T>('GET', path, query, opts),
+}

@@ -1,0 +1,23 @@
+/** The launch steps of the app script, run once per start without waiting for any answer. */
+import { getInfo, isShenhe, updataScore } from './api'
+import { applyTabListRule } from './tabbar-rule'
+import { useAppStore } from './store'
+import { closeSplash } from './splash'
+
+export const SPLASH_DELAY = 2400
+
+export function launch(): void {
+  const store = useAppStore()
+  isShenhe()
+    .then(() => applyTabListRule())
+    .catch(() => {})
+  setTimeout(closeSplash, SPLASH_DELAY)
+  if (!store.store_token) return
+  getInfo()
+    .then(() => {
+      const id = store.store_dataId?.partyMemberId
+      if (id === undefined || id === null) return
+      updataScore({ type: 'dj_integral_1', partyMemberId: id, relatedDataId: '1' }).catch(() => {})
+    })
+    .catch(() => {})
+}

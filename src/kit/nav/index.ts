@@ -1,0 +1,26 @@
+export * from './registry'
+export * from './url'
+export * from './lifecycle'
+export * from './overlays'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  backButton,
+  getCurrentPages,
+  topInstance,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  startNavigation,
+  boot,
+  resetNav,
+  setMissingPageHandler,
+  isTabPath,
+  NavError,
+} from './router'
+export type { PageInstance } from './page-instance'
+export { default as PageStack } from './PageStack.vue'
+export { default as NavBar } from './NavBar.vue'

@@ -1,0 +1,33 @@
+import type { InjectionKey } from 'vue'
+
+/** One page of rows and, where the reply gives it, the count of all rows. */
+export interface PageResult<T = any> {
+  list: T[]
+  total?: number
+}
+
+export type PageLoader<T = any> = (pageIndex: number, pageSize: number) => Promise<PageResult<T>>
+
+/** Reads a list reply: `data` as the rows, the count from `total` or a field named by the page. */
+export function pageOf<T = any>(
+  res: { data?: unknown; [k: string]: unknown } | undefined,
+  totalKey: 'total' | 'pageCount' | 'totalCount' | null = 'total',
+): PageResult<T> {
+  const data = res?.data
+  const list = (Array.isArray(data) ? data : []).filter((x) => x !== null && x !== undefined) as T[]
+  const raw = totalKey ? res?.[totalKey] : undefined
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
+  return { list, total: typeof n === 'number' && Number.isFinite(n) ? n : undefined }
+}
+
+export interface ListHandle {
+  reload(opts?: { clear?: boolean }): Promise<void>
+}
+
+/** A tab of a tabbed list page: the lists inside it register so that the page can reload them. */
+export interface TabSlotContext {
+  index: number
+  register(handle: ListHandle): () => void
+}
+
+export const TAB_SLOT_KEY: InjectionKey<TabSlotContext> = Symbol('tab-slot')

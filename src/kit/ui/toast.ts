@@ -1,0 +1,97 @@
+/**
+ * The app's message forms. A system toast is the system's plain toast; a short toast the kit's
+ * plain text toast; a kit toast has a type, a duration and a follow-up run when it closes
+ * (open a page, switch to a tab, go back). Success and error toasts carry an icon.
+ */
+import { allowMultipleToast, closeToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { navigateBack, navigateTo, redirectTo, switchTab } from '../nav'
+
+export type FollowUp =
+  { open: string } | { redirect: string } | { tab: string } | { back: number | true } | { run: () => void }
+
+export interface KitToastOptions {
+  title: string
+  type?: 'default' | 'error'
+  duration?: number
+  /** Carried out when the toast closes. */
+  then?: FollowUp
+}
+
+const DEFAULT_DURATION = 2000
+
+function runFollowUp(f: FollowUp | undefined): void {
+  if (!f) return
+  const fail = (err: unknown) => console.error('toast follow-up failed', err)
+  if ('open' in f) navigateTo(f.open).catch(fail)
+  else if ('redirect' in f) redirectTo(f.redirect).catch(fail)
+  else if ('tab' in f) switchTab(f.tab).catch(fail)
+  else if ('back' in f) navigateBack(f.back === true ? 1 : f.back).catch(fail)
+  else f.run()
+}
+
+type ToastHandle = ReturnType<typeof showToast>
+let current: ToastHandle | null = null
+
+// Message toasts replace each other; the loading hint is a toast of its own beside them.
+allowMultipleToast(true)
+
+function show(options: Parameters<typeof showToast>[0] & object, then?: FollowUp): Promise<void> {
+  return new Promise((resolve) => {
+    current?.close()
+    const handle: ToastHandle = showToast({
+      duration: DEFAULT_DURATION,
+      ...options,
+      onClose: () => {
+        if (current === handle) current = null
+        runFollowUp(then)
+        resolve()
+      },
+    })
+    current = handle
+  })
+}
+
+/** The system's toast without icon. An empty or missing text shows nothing. */
+export function systemToast(text: unknown, duration = DEFAULT_DURATION): void {
+  if (typeof text !== 'string' || !text) return
+  void show({ message: text, duration, className: 'kit-toast kit-toast--system' })
+}
+
+/** The control kit's plain text toast, no icon and no follow-up. */
+export function shortToast(text: unknown, duration = DEFAULT_DURATION): void {
+  if (typeof text !== 'string' || !text) return
+  void show({ message: text, duration, className: 'kit-toast kit-toast--short' })
+}
+
+/** The page's own toast with a follow-up; resolves when it has closed and the follow-up ran. */
+export function kitToast(opts: KitToastOptions): Promise<void> {
+  return show(
+    {
+      message: opts.title,
+      duration: opts.duration ?? DEFAULT_DURATION,
+      icon: opts.type === 'error' ? 'warning-o' : undefined,
+      className: `kit-toast kit-toast--kit kit-toast--${opts.type ?? 'default'}`,
+    },
+    opts.then,
+  )
+}
+
+export function successToast(text: string, then?: FollowUp, duration = DEFAULT_DURATION): Promise<void> {
+  return show({ type: 'success', message: text, duration, className: 'kit-toast kit-toast--success' }, then)
+}
+
+export function errorToast(text: string, then?: FollowUp, duration = DEFAULT_DURATION): Promise<void> {
+  return show({ type: 'fail', message: text, duration, className: 'kit-toast kit-toast--error' }, then)
+}
+
+export function hideToast(): void {
+  current?.close()
+  current = null
+}
+
+/** For tests: forget every toast (Vant keeps its instances in the body). */
+export function resetToasts(): void {
+  current = null
+  closeToast(true)
+}

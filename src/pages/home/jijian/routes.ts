@@ -1,0 +1,46 @@
+import type { PageEntry } from '@/kit/nav'
+import { notBuilt } from '@/kit/ui/not-built'
+
+export const routes: PageEntry[] = [
+  { path: 'pages/home/jijian/list', title: '', customNav: true, scroll: true, component: notBuilt },
+  { path: 'pages/home/jijian/jjjc', title: '智慧监督', component: notBuilt },
+  { path: 'pages/home/jijian/listcopy', title: '', customNav: true, component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/xfjb/index', title: '信访举报', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/xfjb/jbxz', title: '举报须知', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/xfjb/add', title: '举报', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/xfjb/dclDetail', title: '待处理详情', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/xfjb/yclDetail', title: '已处理详情', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/sfjb/index', title: '四风举报', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/sfjb/jbxz', title: '举报须知', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/sfjb/wyjb', title: '我要举报', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/sfjb/detailYcl', title: '已处理', component: notBuilt },
+  { path: 'pages/home/jijian/jbsl/sfjb/detailWcl', title: '待处理', component: notBuilt },
+  { path: 'pages/home/jijian/xczg/index', title: '巡察整改', component: notBuilt },
+  { path: 'pages/home/jijian/xczg/detail', title: '详情', customNav: true, component: notBuilt },
+  { path: 'pages/home/jijian/xczg/zgfk', title: '整改反馈', component: notBuilt },
+  { path: 'pages/home/jijian/xczg/history', title: '历史记录', component: notBuilt },
+  { path: 'pages/home/jijian/xczg/zgfkdetail', title: '整改反馈详情', component: notBuilt },
+  {
+    path: 'pages/home/jijian/wkt/child/answer',
+    title: '',
+    customNav: true,
+    titleView: false,
+    component: notBuilt,
+  },
+  { path: 'pages/home/jijian/wkt/child/answerHistory', title: '答题记录', component: notBuilt },
+  { path: 'pages/home/jijian/wkt/child/empty', title: '答题解析', component: notBuilt },
+  { path: 'pages/home/jijian/wkt/child/examDetail', title: '解析', component: notBuilt },
+  {
+    path: 'pages/home/jijian/wkt/child/result',
+    title: '',
+    customNav: true,
+    titleView: false,
+    component: notBuilt,
+  },
+  {
+    path: 'pages/home/jijian/wkt/index',
+    title: '微考堂',
+    buttons: [{ text: '答题记录' }],
+    component: notBuilt,
+  },
+]

@@ -1,0 +1,40 @@
+import type { PageEntry } from '@/kit/nav'
+import { notBuilt } from '@/kit/ui/not-built'
+
+export const routes: PageEntry[] = [
+  { path: 'pages/myproject/message', title: '消息通知', component: notBuilt },
+  {
+    path: 'pages/myproject/index',
+    title: '',
+    tab: true,
+    customNav: true,
+    windowColor: '#f8f8f8',
+    component: () => import('@/pages/myproject/index.vue'),
+  },
+  {
+    path: 'pages/myproject/child/gerenxinxi',
+    title: '我的信息',
+    windowColor: '#f8f8f8',
+    component: notBuilt,
+  },
+  { path: 'pages/myproject/child/setting', title: '设置', windowColor: '#f8f8f8', component: notBuilt },
+  {
+    path: 'pages/myproject/child/editpassword',
+    title: '更改密码',
+    windowColor: '#f8f8f8',
+    component: notBuilt,
+  },
+  { path: 'pages/myproject/child/renzhen', title: '实名认证', component: notBuilt },
+  { path: 'pages/myproject/child/renzhendetail', title: '实名认证详情', component: notBuilt },
+  {
+    path: 'pages/myproject/myproperty/index',
+    title: '居住信息',
+    customNav: true,
+    titleColor: 'white',
+    component: notBuilt,
+  },
+  { path: 'pages/myproject/myproperty/child/add', title: '选择房产', component: notBuilt },
+  { path: 'pages/myproject/myproperty/child/selectRoom', title: '选择房间', component: notBuilt },
+  { path: 'pages/myproject/child/setPassword', title: '设置密码', component: notBuilt },
+  { path: 'pages/myproject/rlcj/index', title: '人脸采集', component: notBuilt },
+]

@@ -1,0 +1,73 @@
+/** Driving the app as a user: tap by text, read what shows, read toasts. */
+import { vi } from 'vitest'
+import { settle, currentPage } from './app'
+
+/** The element of the page on show (or of the document, for overlays). */
+export function pageEl(): HTMLElement {
+  const route = currentPage()?.route
+  const el = route
+    ? document.querySelector<HTMLElement>(`.kit-page[data-page="${route}"]:not([aria-hidden])`)
+    : null
+  if (!el) throw new Error(`no page on show (${route ?? 'empty stack'})`)
+  return el
+}
+
+/** Visible text of the page on show, whitespace folded. */
+export function pageText(): string {
+  return (pageEl().textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+function findByText(root: ParentNode, text: string | RegExp): HTMLElement | null {
+  const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
+  const match = (s: string) => (typeof text === 'string' ? s.trim() === text : text.test(s.trim()))
+  // the deepest element whose own text matches
+  const hits = all.filter((el) => match(el.textContent ?? ''))
+  return hits.length ? hits[hits.length - 1] : null
+}
+
+/** Taps the deepest element of the page on show (or of overlays) whose text is `text`. */
+export async function tap(text: string | RegExp, where: 'page' | 'document' = 'page'): Promise<void> {
+  const root = where === 'page' ? pageEl() : document.body
+  const el = findByText(root, text) ?? (where === 'page' ? findByText(document.body, text) : null)
+  if (!el) throw new Error(`nothing to tap with text ${String(text)}\n--- page text: ${pageText()}`)
+  el.click()
+  await settle()
+}
+
+export async function tapEl(selector: string): Promise<void> {
+  const el = document.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`no element ${selector}`)
+  el.click()
+  await settle()
+}
+
+/** Types into an input or textarea found by its placeholder. */
+export async function type(placeholder: string, value: string): Promise<void> {
+  const el = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)
+  if (!el) throw new Error(`no field with placeholder ${placeholder}`)
+  el.value = value
+  el.dispatchEvent(new Event('input', { bubbles: true }))
+  el.dispatchEvent(new Event('change', { bubbles: true }))
+  await settle()
+}
+
+/** Texts of the toasts showing now. */
+export function toasts(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => (el.textContent ?? '').trim())
+    .filter(Boolean)
+}
+
+export async function expectToast(text: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (!toasts().includes(text))
+      throw new Error(`toast "${text}" not shown; showing: ${JSON.stringify(toasts())}`)
+  })
+}
+
+export async function waitForText(text: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (!pageText().includes(text)) throw new Error(`"${text}" not on the page; page text: ${pageText()}`)
+  })
+}

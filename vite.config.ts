@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Only <van-*> tags are resolved; our own components are imported explicitly.
+    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      '~test': fileURLToPath(new URL('./test', import.meta.url)),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+})
