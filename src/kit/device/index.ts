@@ -1,18 +1,45 @@
 /**
- * The device bridge. Every capability is an interface with a browser implementation and a
- * fake; pages reach the device only through `device`, and tests swap capabilities with
- * `installDevice`. Later capabilities add a field here, a browser implementation as the
- * default and a fake beside it.
+ * The device bridge. Every capability is an interface (./types) with a browser implementation
+ * and a fake (./fakes); pages reach the device only through `device`, and tests swap
+ * capabilities with `installDevice`.
  */
 import { browserStorage, type KeyValueStorage } from './storage'
+import {
+  browserLocation,
+  browserPicker,
+  browserScan,
+  browserSockets,
+  browserSystem,
+  browserTransfer,
+} from './browser'
+import type {
+  LocationCapability,
+  PickerCapability,
+  ScanCapability,
+  SocketCapability,
+  SystemCapability,
+  TransferCapability,
+} from './types'
 
 export interface Device {
   storage: KeyValueStorage
+  location: LocationCapability
+  picker: PickerCapability
+  transfer: TransferCapability
+  sockets: SocketCapability
+  scan: ScanCapability
+  system: SystemCapability
 }
 
 function defaults(): Device {
   return {
     storage: browserStorage(),
+    location: browserLocation(),
+    picker: browserPicker(),
+    transfer: browserTransfer(),
+    sockets: browserSockets(),
+    scan: browserScan(),
+    system: browserSystem(),
   }
 }
 
@@ -28,3 +55,5 @@ export function resetDevice(): void {
 
 export * from './storage'
 export * from './events'
+export * from './types'
+export * from './fakes'

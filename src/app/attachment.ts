@@ -1,0 +1,132 @@
+/**
+ * The one attachment layer of the app: multipart upload of a picked file (and of a camera
+ * photo that the server stamps with an address), delete, download into "_downloads/" and open.
+ */
+import { device } from '@/kit/device'
+import { hideLoading, showLoading } from '@/kit/ui/loading'
+import { http, joinUrl, REQUEST_TIMEOUT } from './http'
+import { useAppStore } from './store'
+import type { Attachment, Envelope } from './types'
+
+/** An upload that did not store the file; `message` is fit to show the user. */
+export class UploadError extends Error {}
+
+export interface UploadTarget {
+  file: File | Blob
+  fileName?: string
+  /** The owner of the attachment. */
+  moduleId?: string
+  tableId?: string | number
+  sign?: string
+  /** Upload fields of the page's own; they travel as text. */
+  fields?: Record<string, string | number>
+  /** Owner fields some screens give in the query of the upload address instead. */
+  query?: Record<string, string | number>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+/** Parses the upload reply (JSON text); anything but a successful envelope is an UploadError. */
+export function parseUploadReply(statusCode: number, text: string): Envelope<Attachment[]> {
+  if (statusCode === 401) throw new UploadError('请前往登录')
+  if (statusCode !== 200) throw new UploadError('上传失败')
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw new UploadError('上传失败')
+  }
+  if (!body || typeof body !== 'object') throw new UploadError('上传失败')
+  const env = body as Envelope<Attachment[]>
+  if (env.state !== true && env.code !== 200)
+    throw new UploadError(typeof env.msg === 'string' && env.msg ? env.msg : '上传失败')
+  return env
+}
+
+async function upload(
+  path: string,
+  t: UploadTarget,
+  extra: Record<string, string> = {},
+): Promise<Attachment[]> {
+  const store = useAppStore()
+  const search = t.query
+    ? '?' + new URLSearchParams(Object.entries(t.query).map(([k, v]) => [k, String(v)])).toString()
+    : ''
+  const formData: Record<string, string> = { ...extra }
+  if (t.moduleId !== undefined) formData.moduleId = String(t.moduleId)
+  if (t.tableId !== undefined) formData.tableId = String(t.tableId)
+  if (t.sign !== undefined) formData.sign = String(t.sign)
+  for (const [k, v] of Object.entries(t.fields ?? {})) formData[k] = String(v)
+  let res
+  try {
+    res = await device.transfer.uploadFile({
+      url: joinUrl(path, store.store_baseurl) + search,
+      file: t.file,
+      fileName: t.fileName,
+      name: 'file',
+      formData,
+      header: { token: store.store_token || '' },
+      timeout: t.timeout ?? REQUEST_TIMEOUT,
+      onProgress: t.onProgress,
+    })
+  } catch {
+    throw new UploadError('上传失败，请检查网络')
+  }
+  const env = parseUploadReply(res.statusCode, res.data)
+  const data = env.data as unknown
+  if (Array.isArray(data)) return data.filter((a) => a && typeof a === 'object') as Attachment[]
+  if (data && typeof data === 'object') return [data as Attachment]
+  return []
+}
+
+export function uploadAttachment(t: UploadTarget): Promise<Attachment[]> {
+  return upload('/pt/attachment/upload', t)
+}
+
+/** A camera photo; the server stamps `address` on the picture. */
+export function uploadWatermarkImage(t: UploadTarget & { address: string }): Promise<Attachment[]> {
+  return upload('/pt/attachment/uploadImageAddWatermark', t, { address: t.address })
+}
+
+export function deleteAttachment(id: string | number): Promise<Envelope> {
+  return http.post('/pt/attachment/deleted', { id })
+}
+
+/** Only http and https addresses are fetched or opened. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url, window.location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** A file name safe to store under "_downloads/": no folders, no control characters. */
+export function downloadName(name: unknown, fallback = '附件'): string {
+  const base = String(name ?? '')
+    .replace(/[\\/]/g, '_')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f<>:"|?*]/g, '')
+    .replace(/^\.+/, '')
+    .trim()
+  return base || fallback
+}
+
+/** Downloads an attachment's fileUrl with "下载中" showing, then opens it. */
+export async function downloadAttachment(att: Pick<Attachment, 'fileUrl' | 'fileName'>): Promise<void> {
+  if (!isWebAddress(att.fileUrl)) throw new UploadError('文件地址无效')
+  showLoading('下载中')
+  try {
+    const { filePath } = await device.transfer.downloadFile({
+      url: att.fileUrl,
+      fileName: downloadName(att.fileName),
+    })
+    await device.transfer.openDocument(filePath)
+  } catch (err) {
+    throw err instanceof UploadError ? err : new UploadError('下载失败')
+  } finally {
+    hideLoading()
+  }
+}
