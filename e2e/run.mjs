@@ -10,10 +10,14 @@ if (!existsSync('dist/index.html')) {
 const server = await preview({ preview: { port: 4173, host: '127.0.0.1', strictPort: false } })
 const url = server.resolvedUrls.local[0]
 const files = process.argv.slice(2)
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_URL: url },
-})
+const child = spawn(
+  process.execPath,
+  ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_URL: url },
+  },
+)
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)))
 await server.close()
 process.exit(code)
