@@ -12,7 +12,7 @@ export interface Account {
 export const FIXTURE_PASSWORD = 'abc123456'
 export const FIXTURE_SMS_CODE = '123456'
 
-export const accounts: Record<'resident' | 'grid' | 'staff', Account> = {
+export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | 'staff', Account> = {
   resident: {
     token: 'fixture-token-resident',
     password: FIXTURE_PASSWORD,
@@ -28,6 +28,38 @@ export const accounts: Record<'resident' | 'grid' | 'staff', Account> = {
       roleId: '',
     },
     dataId: { customerId: 'c-1001', partyMemberId: 'pm-2001', volunteerId: 'v-3001', organizationId: 'o-1' },
+  },
+  /** Real-name verified with a resident record, but neither a party member nor a volunteer. */
+  neighbour: {
+    token: 'fixture-token-neighbour',
+    password: FIXTURE_PASSWORD,
+    user: {
+      userId: 'u-neighbour',
+      systemType: 2,
+      idcard: '370202199205054321',
+      userName: '王立新',
+      nation: '汉族',
+      name: '立新',
+      mobile: '13800000004',
+      heardImage: '',
+      roleId: '',
+    },
+    dataId: { customerId: 'c-1004' },
+  },
+  /** Signed in, but not real-name verified and without any record links. */
+  newcomer: {
+    token: 'fixture-token-newcomer',
+    password: FIXTURE_PASSWORD,
+    user: {
+      userId: 'u-newcomer',
+      systemType: 2,
+      idcard: '',
+      name: '新用户',
+      mobile: '13800000005',
+      heardImage: '',
+      roleId: '',
+    },
+    dataId: {},
   },
   grid: {
     token: 'fixture-token-grid',
