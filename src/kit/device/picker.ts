@@ -3,12 +3,16 @@
  * the tap that asked for it, so the pick starts synchronously.
  *
  * A browser tells of a cancelled pick by the input's `cancel` event where it has one; elsewhere
- * the only sign is the page getting focus back with no file chosen, so that is the fallback.
+ * the only sign is the page getting focus back (or showing again, after the camera app) with
+ * no file chosen, so that is the fallback.
  */
 import { PickCancelled, type PickOptions, type PickerCapability } from './types'
 
-/** How long after focus returns a file may still be on its way before the pick counts as cancelled. */
-export const FOCUS_GRACE = 1500
+/**
+ * How long after the page comes back a file may still be on its way (a camera photo is
+ * handed over after the page shows again) before the pick counts as cancelled.
+ */
+export const FOCUS_GRACE = 3000
 
 let pending: (() => void) | null = null
 
@@ -38,6 +42,7 @@ function pick(setup: InputSetup): Promise<File[]> {
       done = true
       clearTimeout(graceTimer)
       window.removeEventListener('focus', onFocus)
+      document.removeEventListener('visibilitychange', onVisible)
       input.remove()
       if (pending === cancel) pending = null
       if (files && files.length) resolve(files)
@@ -49,10 +54,14 @@ function pick(setup: InputSetup): Promise<File[]> {
       clearTimeout(graceTimer)
       graceTimer = setTimeout(chosen, FOCUS_GRACE)
     }
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') onFocus()
+    }
 
     input.addEventListener('change', chosen)
     input.addEventListener('cancel', cancel)
     window.addEventListener('focus', onFocus)
+    document.addEventListener('visibilitychange', onVisible)
     pending = cancel
     document.body.appendChild(input)
     input.click()
