@@ -57,6 +57,10 @@ async function upload(
   if (t.tableId !== undefined) formData.tableId = String(t.tableId)
   if (t.sign !== undefined) formData.sign = String(t.sign)
   for (const [k, v] of Object.entries(t.fields ?? {})) formData[k] = String(v)
+  // A caller that draws no progress of its own gets the loading hint with the percentage.
+  const hint = !t.onProgress
+  const onProgress = t.onProgress ?? ((p: number) => showLoading(`上传中 ${p}%`))
+  if (hint) showLoading('上传中 0%')
   let res
   try {
     res = await device.transfer.uploadFile({
@@ -67,10 +71,12 @@ async function upload(
       formData,
       header: { token: store.store_token || '' },
       timeout: t.timeout ?? REQUEST_TIMEOUT,
-      onProgress: t.onProgress,
+      onProgress,
     })
   } catch {
     throw new UploadError('上传失败，请检查网络')
+  } finally {
+    if (hint) hideLoading()
   }
   const env = parseUploadReply(res.statusCode, res.data)
   const data = env.data as unknown
@@ -109,6 +115,7 @@ export function downloadName(name: unknown, fallback = '附件'): string {
     .replace(/[\\/]/g, '_')
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f<>:"|?*]/g, '')
+    .trim()
     .replace(/^\.+/, '')
     .trim()
   return base || fallback

@@ -15,6 +15,7 @@ import { setMissingPageHandler } from '@/kit/nav'
 import { shortToast } from '@/kit/ui/toast'
 import { config } from './config'
 import { globalData } from './global-data'
+import { installDeviceSettings } from './device-settings'
 
 const STORE_KEYS: StoreKey[] = [
   'store_token',
@@ -65,6 +66,7 @@ export function createLanqiaoApp(): { app: VueApp; pinia: Pinia } {
   store.$uStore('store_baseurl', config().baseUrl)
   // 6. the HTTP client takes the base address once
   setupHttp(store.store_baseurl)
+  installDeviceSettings(config())
   // 7. the api helpers
   app.config.globalProperties.$api = api
   return { app, pinia }

@@ -4,14 +4,12 @@
  * capabilities with `installDevice`.
  */
 import { browserStorage, type KeyValueStorage } from './storage'
-import {
-  browserLocation,
-  browserPicker,
-  browserScan,
-  browserSockets,
-  browserSystem,
-  browserTransfer,
-} from './browser'
+import { browserLocation } from './location'
+import { browserPicker } from './picker'
+import { browserTransfer } from './transfer'
+import { browserSockets } from './sockets'
+import { browserScan } from './scan'
+import { browserSystem } from './system'
 import type {
   LocationCapability,
   PickerCapability,
@@ -53,6 +51,8 @@ export function resetDevice(): void {
   Object.assign(device, defaults())
 }
 
+export { setGeocodeService, wgs84ToGcj02 } from './location'
+export { TransferError } from './transfer'
 export * from './storage'
 export * from './events'
 export * from './types'

@@ -6,6 +6,12 @@ export interface Position {
   /** Filled when reverse geocoding was asked for and answered. */
   address?: string
   city?: string
+  /** Parts of the address, where the reverse-geocoding service gives them. */
+  province?: string
+  district?: string
+  street?: string
+  streetNum?: string
+  poiName?: string
 }
 
 export interface LocationOptions {
@@ -16,8 +22,21 @@ export interface LocationOptions {
 }
 
 export interface LocationCapability {
-  /** Rejects when location is refused or unavailable. */
+  /** Rejects with a LocationError when location is refused or unavailable. */
   getLocation(opts?: LocationOptions): Promise<Position>
+}
+
+const LOCATION_MESSAGES = {
+  denied: '定位权限未开启，请允许获取位置信息',
+  unavailable: '无法获取当前位置',
+  timeout: '定位超时，请稍后重试',
+} as const
+
+/** No position: refused by the user, not available on this device, or too slow. */
+export class LocationError extends Error {
+  constructor(readonly reason: keyof typeof LOCATION_MESSAGES) {
+    super(LOCATION_MESSAGES[reason])
+  }
 }
 
 export interface PickOptions {
@@ -81,14 +100,26 @@ export interface SocketTask {
   onError(fn: (err: unknown) => void): void
 }
 
+export interface SocketOptions {
+  url: string
+  /** A browser socket cannot send headers; see `tokenInQuery`. */
+  header?: Record<string, string>
+  timeout?: number
+  /** Carry `header.token` as the query parameter `token=` (the one way a browser socket can). */
+  tokenInQuery?: boolean
+}
+
 export interface SocketCapability {
   /** Opens a socket; a connection that is not open after `timeout` ms (60000) errors and closes. */
-  connectSocket(opts: { url: string; header?: Record<string, string>; timeout?: number }): SocketTask
+  connectSocket(opts: SocketOptions): SocketTask
 }
 
 export interface ScanCapability {
-  /** Scans a QR code with the camera; rejects with PickCancelled when the user cancels. */
-  scanCode(): Promise<{ result: string }>
+  /**
+   * Scans a QR code with the camera; rejects with PickCancelled when the user cancels.
+   * `album`: also offer reading the code from a picture of the album.
+   */
+  scanCode(opts?: { album?: boolean }): Promise<{ result: string }>
 }
 
 export interface SystemCapability {

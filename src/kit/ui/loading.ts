@@ -4,8 +4,12 @@ import 'vant/es/toast/style'
 
 let handle: ReturnType<typeof showLoadingToast> | null = null
 
+/** Shows the hint, or changes the text of the one on show (a running percentage, say). */
 export function showLoading(text = '加载中'): void {
-  handle?.close()
+  if (handle) {
+    handle.message = text
+    return
+  }
   handle = showLoadingToast({ message: text, duration: 0, forbidClick: true, className: 'kit-loading' })
 }
 

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeTransfer, type UploadOptions, type UploadResult } from '@/kit/device'
+import { isLoadingShown } from '@/kit/ui/loading'
+import { bootApp, settle } from '~test/support'
+import { db } from '~mock/db'
+import { UploadError, downloadName, parseUploadReply, uploadAttachment } from './attachment'
+
+describe('parseUploadReply', () => {
+  it('takes a good reply', () => {
+    const env = parseUploadReply(200, '{"code":200,"state":true,"msg":"上传成功","data":[{"id":"a1"}]}')
+    expect(env.data).toEqual([{ id: 'a1' }])
+  })
+
+  it.each([
+    ['a refusal with its msg', 200, '{"state":false,"msg":"文件过大"}', '文件过大'],
+    ['a refusal without msg', 200, '{"state":false}', '上传失败'],
+    ['a body that is not JSON', 200, '<html>502</html>', '上传失败'],
+    ['JSON that is no record', 200, '"ok"', '上传失败'],
+    ['a 401', 401, '', '请前往登录'],
+    ['another status', 500, '{"state":true}', '上传失败'],
+  ])('%s is an UploadError', (_, status, text, message) => {
+    expect(() => parseUploadReply(status, text)).toThrow(new UploadError(message))
+  })
+})
+
+describe('downloadName', () => {
+  it.each([
+    ['办事指南.pdf', '办事指南.pdf'],
+    ['../../etc/passwd', '_.._etc_passwd'],
+    ['a\\b/c.doc', 'a_b_c.doc'],
+    ['bad<>:"|?*\u0001name.txt', 'badname.txt'],
+    ['  .hidden ', 'hidden'],
+    ['', '附件'],
+    [null, '附件'],
+  ])('%s → %s', (name, want) => {
+    expect(downloadName(name)).toBe(want)
+  })
+})
+
+describe('upload progress', () => {
+  // The hint fades out after it closes; the page is torn down only once it has gone.
+  afterEach(() => vi.waitFor(() => expect(document.querySelector('.kit-loading')).toBeNull()))
+
+  function heldTransfer() {
+    let release!: (r: UploadResult | Error) => void
+    const t = fakeTransfer()
+    t.uploadFile = (o: UploadOptions) => {
+      t.uploads.push(o)
+      o.onProgress?.(0)
+      o.onProgress?.(42)
+      return new Promise((res, rej) => (release = (r) => (r instanceof Error ? rej(r) : res(r))))
+    }
+    return { t, release: (r: UploadResult | Error) => release(r) }
+  }
+  const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' })
+  const good = { statusCode: 200, data: '{"state":true,"code":200,"data":[{"id":"a1"}]}' }
+
+  it('shows the percentage in the loading hint when the caller draws none, and hides it at the end', async () => {
+    const { t, release } = heldTransfer()
+    await bootApp({ as: 'neighbour', device: { transfer: t } })
+    const done = uploadAttachment({ file, moduleId: 'wxy', tableId: 1, sign: 'wxy' })
+    await settle()
+    expect(document.body.textContent).toContain('上传中 42%')
+    release(good)
+    expect(await done).toEqual([{ id: 'a1' }])
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('hides the hint when the upload gets no reply', async () => {
+    const { t, release } = heldTransfer()
+    await bootApp({ as: 'neighbour', device: { transfer: t } })
+    const done = uploadAttachment({ file }).catch((e) => e)
+    await settle()
+    release(new Error('offline'))
+    expect(await done).toEqual(new UploadError('上传失败，请检查网络'))
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it("leaves the caller's own progress to the caller", async () => {
+    const { t, release } = heldTransfer()
+    await bootApp({ as: 'neighbour', device: { transfer: t } })
+    const seen: number[] = []
+    const done = uploadAttachment({ file, onProgress: (p) => seen.push(p) })
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    release(good)
+    await done
+    expect(seen).toEqual([0, 42])
+  })
+
+  it('uploads through the browser transfer to the fixture server', async () => {
+    await bootApp({ as: 'neighbour' })
+    const [att] = await uploadAttachment({ file, moduleId: 'wxy', tableId: 1, sign: 'wxy' })
+    expect(att).toMatchObject({ fileName: 'a.jpg', sign: 'wxy' })
+    expect(db.attachments).toHaveLength(1)
+    expect(isLoadingShown()).toBe(false)
+  })
+})

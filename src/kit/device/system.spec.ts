@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse, mswHttp, server } from '~test/support'
+import { clearCache, getCacheSize, makePhoneCall, setClipboardData } from './system'
+import { clearDownloads, downloadFile } from './transfer'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearDownloads()
+  localStorage.clear()
+  delete (document as any).execCommand
+})
+
+/** The old copy command (absent from the test DOM). */
+function stubExecCommand(answer: boolean) {
+  const exec = vi.fn(() => answer)
+  ;(document as any).execCommand = exec
+  return exec
+}
+
+function stubClipboard(writeText: (t: string) => Promise<void>) {
+  vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as any)
+}
+
+describe('clipboard', () => {
+  it('writes through the clipboard, or through a selected text box when that is refused', async () => {
+    const written: string[] = []
+    stubClipboard(async (t) => void written.push(t))
+    await setClipboardData('评论一')
+    expect(written).toEqual(['评论一'])
+
+    stubClipboard(() => Promise.reject(new Error('NotAllowedError')))
+    const exec = stubExecCommand(true)
+    await setClipboardData('评论二')
+    expect(exec).toHaveBeenCalledWith('copy')
+    expect(document.querySelector('textarea')).toBeNull()
+  })
+
+  it('rejects when neither way copies', async () => {
+    stubClipboard(() => Promise.reject(new Error('NotAllowedError')))
+    stubExecCommand(false)
+    await expect(setClipboardData('x')).rejects.toThrow()
+  })
+})
+
+describe('phone', () => {
+  it.each([
+    ['138 0000 1234', 'tel:13800001234'],
+    ['0532-8888 6666', 'tel:053288886666'],
+    ['+86 138', 'tel:%2B86138'],
+    ['12345"><script>', 'tel:12345'],
+  ])('%s dials %s', async (n, href) => {
+    let tapped = ''
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      tapped = this.getAttribute('href') ?? ''
+    })
+    await makePhoneCall(n)
+    expect(tapped).toBe(href)
+  })
+
+  it('rejects a number with nothing to dial', async () => {
+    await expect(makePhoneCall('无')).rejects.toThrow()
+  })
+})
+
+describe('cache', () => {
+  it('counts the downloaded files and clears them, leaving device storage alone', async () => {
+    server.use(mswHttp.get('http://localhost:3000/f/a.pdf', () => new HttpResponse('x'.repeat(2048))))
+    localStorage.setItem('store_token', '"t"')
+    localStorage.setItem('searchzWfwHistory_key', '["社保"]')
+    expect(await getCacheSize()).toBe(0)
+    await downloadFile({ url: 'http://localhost:3000/f/a.pdf', fileName: 'a.pdf' })
+    expect(await getCacheSize()).toBe(2048)
+    await clearCache()
+    expect(await getCacheSize()).toBe(0)
+    expect(localStorage.getItem('store_token')).toBe('"t"')
+    expect(localStorage.getItem('searchzWfwHistory_key')).toBe('["社保"]')
+  })
+})
