@@ -68,7 +68,8 @@ export async function teardownApp(): Promise<void> {
     mounted = null
   }
   resetDevice()
-  document.body.innerHTML = ''
+  // The body is not wiped: toasts and dialogs of the control kit remove their own roots
+  // when they close, and fail if those are gone.
 }
 
 /** Lets replies, timers of zero length and page mounts run. */
