@@ -105,6 +105,18 @@ describe('forum lists', () => {
   })
 
   it.each([
+    ['without state or data', { msg: '' }],
+    ['with data of another shape', { state: true, data: { rows: [] }, total: 'x' }],
+    ['with rows that are no records', { state: true, data: [null, 'x', 7, { id: 'r', title: '只有标题' }] }],
+  ])('a list reply %s shows no broken text', async (_what, reply) => {
+    server.use(mswHttp.post(API + LIST, () => HttpResponse.json(reply)))
+    await bootApp({ as: 'resident' })
+    await lifeTab()
+    expect(pageText()).not.toMatch(/undefined|null|NaN/)
+    expect(pageEl().querySelectorAll('.fcard').length).toBeLessThanOrEqual(1)
+  })
+
+  it.each([
     ['pages/shenghuo/index', '您还未登录，请前往登录后操作'],
     ['pages/shenghuo/noSqlt', '您还为登录，请前往登录后操作'],
   ])('a guest on %s sees the list without a user and cannot like', async (path, message) => {

@@ -5,6 +5,7 @@ import { asCount } from '@/app/reply'
 import { useAppStore, userKind } from '@/app/store'
 import { buildUrl, navigateBack, navigateTo, topInstance, type PageInstance } from '@/kit/nav'
 import { imgUrl } from '@/kit/ui/img'
+import { pageOf, type PageResult } from '@/kit/ui/paged-list'
 import { systemToast } from '@/kit/ui/toast'
 import './components/forum.css'
 
@@ -72,6 +73,12 @@ export function commentProblem(text: string, tooLong: string): string | null {
   if (!text.trim()) return EMPTY_TEXT
   if (text.length > COMMENT_MAX) return tooLong
   return null
+}
+
+/** One page of a forum list: rows that are no records are left out. */
+export function rowsOf<T extends object>(res: Parameters<typeof pageOf>[0]): PageResult<T> {
+  const page = pageOf<T>(res)
+  return { list: page.list.filter((r) => typeof r === 'object' && !Array.isArray(r)), total: page.total }
 }
 
 export function open(path: string, query: Record<string, unknown> = {}): void {
