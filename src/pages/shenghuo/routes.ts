@@ -9,4 +9,41 @@ export const routes: PageEntry[] = [
     titleColor: 'white',
     component: () => import('@/pages/shenghuo/index.vue'),
   },
+  {
+    path: 'pages/shenghuo/noSqlt',
+    title: '社区论坛',
+    customNav: true,
+    titleColor: 'white',
+    component: () => import('@/pages/shenghuo/noSqlt.vue'),
+  },
+  { path: 'pages/shenghuo/search', title: '搜索', component: () => import('@/pages/shenghuo/search.vue') },
+  {
+    path: 'pages/shenghuo/jmdetail',
+    title: '详情',
+    component: () => import('@/pages/shenghuo/jmdetail.vue'),
+  },
+  {
+    path: 'pages/shenghuo/comment',
+    title: '回复详情',
+    component: () => import('@/pages/shenghuo/comment.vue'),
+  },
+  { path: 'pages/shenghuo/huifu', title: '回复', component: () => import('@/pages/shenghuo/huifu.vue') },
+  {
+    path: 'pages/shenghuo/plhfxq',
+    title: '回复详情',
+    component: () => import('@/pages/shenghuo/plhfxq.vue'),
+  },
+  { path: 'pages/shenghuo/fabu', title: '发布', component: () => import('@/pages/shenghuo/fabu.vue') },
+  {
+    path: 'pages/shenghuo/mywenzhang',
+    title: '我的文章',
+    component: () => import('@/pages/shenghuo/mywenzhang.vue'),
+  },
+  { path: 'pages/shenghuo/wtg', title: '文章详情', component: () => import('@/pages/shenghuo/wtg.vue') },
+  { path: 'pages/shenghuo/wtgxq', title: '详情', component: () => import('@/pages/shenghuo/wtgxq.vue') },
+  {
+    path: 'pages/shenghuo/mymessage',
+    title: '评论通知',
+    component: () => import('@/pages/shenghuo/mymessage.vue'),
+  },
 ]
