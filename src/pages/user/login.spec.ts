@@ -370,6 +370,7 @@ describe('sign-in page', () => {
     it.each([
       ['no token', { user: accounts.resident.user }],
       ['no user', { token: 'fixture-token-resident' }],
+      ['an empty user', { token: 'fixture-token-resident', user: {} }],
       ['no data', null],
     ])('a success reply with %s signs nobody in', async (_, data) => {
       const { store } = await openLogin()
