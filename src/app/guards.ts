@@ -2,6 +2,11 @@
  * Entry guards. A chain is data: ordered steps, each a message label (which names its guard)
  * and a test timing; `runChain` runs it and answers whether every step passed. The first
  * failing step shows its message variant and ends the chain.
+ *
+ * Timings: a stored step tests the store as it is; a cached step fires `getInfo` and tests the
+ * store without waiting (the refresh serves later taps); a fresh step waits for `getInfo` and
+ * every later step sees the refreshed store; a request step (approved residence, merchant)
+ * asks the server and decides on the reply. A chain refreshes at most once.
  */
 import { http } from './http'
 import { getInfo } from './api'
@@ -97,9 +102,12 @@ export const VARIANTS = {
   'ME-2': { guard: 'merchant', text: '您还未添加商户，请添加商户后重试', show: kit('error', { back: 1 }) },
 } satisfies Record<string, Variant>
 
-/** VO-1 and VO-3 show no message: VO-1 picks one of two pages, VO-3 goes back one page. */
+/** VO-1 and VO-3 show no message: VO-1 opens the page for non-volunteers, VO-3 goes back one page. */
 export type GuardLabel = keyof typeof VARIANTS | 'VO-1' | 'VO-3'
 export type Timing = 'stored' | 'cached' | 'fresh' | 'request'
+
+/** Where VO-1 leads a user without a volunteer id (the entry itself opens the volunteer's page). */
+export const VOLUNTEER_EMPTY = '/pages/home/dangjian/zyz/child/emptyIndex'
 
 export interface GuardStep {
   label: GuardLabel
@@ -108,31 +116,38 @@ export interface GuardStep {
   duration?: number
   /** The approved-residence request's `state` as the entry sends it (1, or the text "1"). */
   state?: number | string
+  /**
+   * A request step whose request goes out right after the chain's refresh (or at once in a chain
+   * without one) instead of after the steps before it; its reply is still tested in its place.
+   */
+  early?: boolean
 }
 
 /** Shorthand: `g('SI-1')` is a stored step, `g('RN-2', 'fresh')` a fresh one. */
 export function g(label: GuardLabel, timing?: Timing, extra: Partial<GuardStep> = {}): GuardStep {
-  const guard = guardOf(label)
-  const t = timing ?? (guard === 'approvedResidence' || guard === 'merchant' ? 'request' : 'stored')
+  const t = timing ?? (isRequestGuard(guardOf(label)) ? 'request' : 'stored')
   return { label, timing: t, ...extra }
 }
 
-function guardOf(label: GuardLabel): GuardName {
+export function guardOf(label: GuardLabel): GuardName {
   if (label === 'VO-1' || label === 'VO-3') return 'volunteer'
   return VARIANTS[label].guard as GuardName
 }
 
+const isRequestGuard = (guard: GuardName) => guard === 'approvedResidence' || guard === 'merchant'
 const present = (v: unknown) => v !== undefined && v !== null
+const record = (v: unknown): Record<string, unknown> | null =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
 
 function storedTest(guard: GuardName): boolean {
   const s = useAppStore()
-  const user = s.store_user as Record<string, unknown> | undefined
-  const links = (s.store_dataId ?? {}) as Record<string, unknown>
+  const user = record(s.store_user)
+  const links = record(s.store_dataId) ?? {}
   switch (guard) {
     case 'signIn':
-      return !!s.store_token
+      return typeof s.store_token === 'string' && s.store_token !== ''
     case 'realName':
-      return !!user && typeof user === 'object' && present(user.idcard) && user.idcard !== ''
+      return !!user && present(user.idcard) && user.idcard !== ''
     case 'residentRecord':
       return present(links.customerId)
     case 'partyMember':
@@ -144,19 +159,32 @@ function storedTest(guard: GuardName): boolean {
   }
 }
 
-/** Answers the approved-residence request: passes on a non-empty list; an HTTP failure rejects. */
+/**
+ * The approved-residence request: true when the user has at least one approved registration
+ * (a missing or empty list is none). An HTTP failure rejects.
+ */
 export async function queryMyProperty(state: number | string = 1): Promise<boolean> {
-  const customerId = (useAppStore().store_dataId ?? {}).customerId
+  const customerId = record(useAppStore().store_dataId)?.customerId
   const res = await http.post('/meshing/customerCheck/appCheckList', { customerId, state })
   return asList(res.data).length > 0
 }
 
-/** The merchant request: passes when `state` is true and `data` is a non-empty list or missing. */
-export async function queryMyMerchants(): Promise<boolean> {
+type Outcome = 'pass' | 'fail' | 'stop'
+
+/** `state` false is no verdict (the client has toasted `msg`); a reply without a list passes. */
+async function merchantOutcome(): Promise<Outcome> {
   const res = await http.post('/merchant/activity/myMerchantList')
-  if (res.state !== true) return false
-  if (res.data === undefined || res.data === null) return true
-  return Array.isArray(res.data) ? res.data.length > 0 : true
+  if (res.state !== true) return 'stop'
+  if (Array.isArray(res.data)) return res.data.length > 0 ? 'pass' : 'fail'
+  return 'pass'
+}
+
+/**
+ * The merchant request: true when `state` is true and `data` is a non-empty list or no list at
+ * all; false for an empty list and for `state` false. An HTTP failure rejects.
+ */
+export async function queryMyMerchants(): Promise<boolean> {
+  return (await merchantOutcome()) === 'pass'
 }
 
 export function showVariant(step: GuardStep): void {
@@ -164,7 +192,10 @@ export function showVariant(step: GuardStep): void {
     navigateBack(1).catch(() => {})
     return
   }
-  if (step.label === 'VO-1') return
+  if (step.label === 'VO-1') {
+    navigateTo(VOLUNTEER_EMPTY).catch(() => {})
+    return
+  }
   const v: Variant = VARIANTS[step.label]
   if (v.show.form === 'system') systemToast(v.text)
   else if (v.show.form === 'short') shortToast(v.text)
@@ -177,54 +208,65 @@ export function showVariant(step: GuardStep): void {
     })
 }
 
-/** A failed step whose message must not show: the chain stops silently (an HTTP failure). */
-class SilentStop extends Error {}
+/** The one refresh of a chain, started by its first cached or fresh step. */
+interface ChainRun {
+  refresh: Promise<void> | null
+  /** Replies of early requests, by step index. */
+  early: Map<number, Promise<Outcome>>
+}
 
-async function test(step: GuardStep, refreshed: { done: boolean }): Promise<boolean> {
+function requestOutcome(step: GuardStep): Promise<Outcome> {
+  if (guardOf(step.label) === 'merchant') return merchantOutcome()
+  return queryMyProperty(step.state ?? 1).then((passed) => (passed ? 'pass' : 'fail'))
+}
+
+/** Sends the early requests of the steps in [from, to). */
+function sendEarly(steps: GuardStep[], run: ChainRun, from: number, to = steps.length): void {
+  steps.forEach((step, i) => {
+    if (i < from || i >= to || !step.early || run.early.has(i) || !isRequestGuard(guardOf(step.label))) return
+    const reply = requestOutcome(step)
+    reply.catch(() => {}) // a reply nobody waits for (an earlier step failed) must not surface
+    run.early.set(i, reply)
+  })
+}
+
+async function test(steps: GuardStep[], i: number, run: ChainRun): Promise<Outcome> {
+  const step = steps[i]
   const guard = guardOf(step.label)
-  if (step.timing === 'fresh' && !refreshed.done) {
-    refreshed.done = true
+  if (step.timing === 'cached' && !run.refresh) {
+    run.refresh = getInfo()
+    run.refresh.catch(() => {}) // the client's own handling is all that follows a failed refresh
+  } else if (step.timing === 'fresh') {
+    run.refresh ??= getInfo()
     try {
-      await getInfo()
+      await run.refresh
     } catch {
-      throw new SilentStop()
+      return 'stop'
     }
-  } else if (step.timing === 'cached' && !refreshed.done) {
-    getInfo().catch(() => {})
+    sendEarly(steps, run, i + 1)
   }
-  if (guard === 'approvedResidence') {
-    try {
-      return await queryMyProperty(step.state ?? 1)
-    } catch {
-      throw new SilentStop()
-    }
+  if (!isRequestGuard(guard)) return storedTest(guard) ? 'pass' : 'fail'
+  try {
+    return await (run.early.get(i) ?? requestOutcome(step))
+  } catch {
+    return 'stop'
   }
-  if (guard === 'merchant') {
-    try {
-      return await queryMyMerchants()
-    } catch {
-      throw new SilentStop()
-    }
-  }
-  return storedTest(guard)
 }
 
 /**
- * Runs a chain; true when every step passed. The first failure shows its variant. The chain
- * refreshes at most once: steps after a fresh one test the store as that refresh left it.
+ * Runs a chain; true when every step passed. The first failure shows its variant; a failed
+ * refresh or request (already handled by the HTTP client) ends it without a message.
  */
 export async function runChain(steps: GuardStep[]): Promise<boolean> {
-  const refreshed = { done: false }
-  for (const step of steps) {
-    let passed: boolean
-    try {
-      passed = await test(step, refreshed)
-    } catch (err) {
-      if (err instanceof SilentStop) return false
-      throw err
-    }
-    if (!passed) {
-      showVariant(step)
+  const run: ChainRun = { refresh: null, early: new Map() }
+  // early requests before the first fresh step go out at once, the others after its refresh
+  const firstFresh = steps.findIndex((s) => s.timing === 'fresh')
+  sendEarly(steps, run, 0, firstFresh < 0 ? steps.length : firstFresh)
+  for (let i = 0; i < steps.length; i++) {
+    const outcome = await test(steps, i, run)
+    if (outcome === 'stop') return false
+    if (outcome === 'fail') {
+      showVariant(steps[i])
       return false
     }
   }

@@ -56,11 +56,8 @@ export async function bootApp(opts: BootOptions = {}) {
 }
 
 export async function teardownApp(): Promise<void> {
-  vi.useRealTimers()
   resetToasts()
   hideLoading()
-  // Closed toasts take their root out of the body when their leave transition ends.
-  await new Promise((r) => setTimeout(r, 40))
   resetNav()
   resetHttp()
   resetEvents()

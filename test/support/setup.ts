@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '~mock/node'
 import { resetDb } from '~mock/index'
 import { teardownApp } from './app'
@@ -10,6 +10,7 @@ beforeEach(() => {
   startRequestLog()
 })
 afterEach(async () => {
+  vi.useRealTimers()
   await teardownApp()
   server.resetHandlers()
 })

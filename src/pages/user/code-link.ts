@@ -1,0 +1,84 @@
+/**
+ * The code link of the forms that prove a mobile number by SMS: the number test, one 60-second
+ * count-down per form whose text the link shows, and the request with its messages.
+ */
+import { computed, onScopeDispose, ref } from 'vue'
+import { sendSms, type SmsSign } from '@/api/account'
+import { hideLoading, showLoading } from '@/kit/ui/loading'
+import { systemToast } from '@/kit/ui/toast'
+import { HttpError } from '@/app/http'
+
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+export const COUNTDOWN_SECONDS = 60
+
+export function isMobile(value: unknown): boolean {
+  return typeof value === 'string' && MOBILE_PATTERN.test(value)
+}
+
+/** After a failed call: 401 and 404 were already told by the HTTP client, the rest is told here. */
+export function toastRequestFailure(err: unknown): void {
+  if (err instanceof HttpError && (err.status === 401 || err.status === 404)) return
+  systemToast('网络异常，请稍后重试')
+}
+
+export interface CodeLinkOptions {
+  sign: SmsSign
+  /** Sent as text. */
+  loginType: () => string
+  /** Shown for an empty or malformed number. */
+  badNumber: string
+  /** Shown when the count-down starts, in place of "验证码已发送". */
+  started: string
+}
+
+export function useCodeLink(opts: CodeLinkOptions) {
+  const left = ref(0)
+  const counted = ref(false)
+  const running = computed(() => left.value > 0)
+  /** The link's text before, during and after the count-down. */
+  const tips = computed(() =>
+    running.value ? `${left.value}s后重新获取` : counted.value ? '重新获取' : '获取验证码',
+  )
+  let timer: ReturnType<typeof setInterval> | null = null
+  let sending = false
+
+  function stop() {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function start() {
+    stop()
+    left.value = COUNTDOWN_SECONDS
+    counted.value = true
+    timer = setInterval(() => {
+      left.value -= 1
+      if (left.value <= 0) stop()
+    }, 1000)
+  }
+
+  async function ask(mobile: string): Promise<void> {
+    if (!isMobile(mobile)) return systemToast(opts.badNumber)
+    if (running.value) return systemToast('倒计时结束后再发送')
+    if (sending) return
+    sending = true
+    showLoading('正在获取验证码')
+    try {
+      const res = await sendSms(mobile, opts.sign, opts.loginType())
+      hideLoading()
+      if (res.state === true) {
+        systemToast('验证码已发送')
+        start()
+        systemToast(opts.started)
+      } else systemToast(res.msg)
+    } catch (err) {
+      hideLoading()
+      toastRequestFailure(err)
+    } finally {
+      sending = false
+    }
+  }
+
+  onScopeDispose(stop)
+  return { tips, running, ask }
+}

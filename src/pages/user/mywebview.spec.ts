@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bootApp, currentPage, expectToast, open, pageEl } from '~test/support'
+import { buildUrl } from '@/kit/nav'
+
+const title = () => pageEl().querySelector('.kit-navbar__title')?.textContent?.trim()
+const frame = () => pageEl().querySelector('iframe')
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(3000)
+  vi.useRealTimers()
+})
+
+describe('link web view', () => {
+  it.each([
+    [{ url: 'https://policy.test/privacy.html', title: '隐私政策' }, '隐私政策'],
+    [{ url: 'http://policy.test/a?b=1&c=2' }, '链接'],
+  ])('shows %o in a frame titled %s', async (query, expected) => {
+    await bootApp()
+    await open(buildUrl('pages/user/mywebview', query))
+    expect(frame()?.getAttribute('src')).toBe(query.url)
+    expect(title()).toBe(expected)
+  })
+
+  it.each([
+    ['no address', {}],
+    ['an empty address', { url: '' }],
+    ['a script address', { url: 'javascript:alert(document.cookie)' }],
+    ['a data address', { url: 'data:text/html,<script>alert(1)</script>' }],
+    ['a file address', { url: 'file:///etc/passwd' }],
+  ])('with %s it says "页面链接无法访问" and goes back when the toast ends', async (_, query) => {
+    await bootApp()
+    await open('pages/home/more')
+    await open(buildUrl('pages/user/mywebview', { ...query, title: '隐私政策' }))
+    expect(frame()).toBeNull()
+    expect(title()).toBe('隐私政策')
+    await expectToast('页面链接无法访问')
+    await vi.advanceTimersByTimeAsync(2100)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/more'))
+  })
+})
