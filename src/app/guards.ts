@@ -190,6 +190,7 @@ async function test(step: GuardStep, refreshed: { done: boolean }): Promise<bool
       throw new SilentStop()
     }
   } else if (step.timing === 'cached' && !refreshed.done) {
+    refreshed.done = true
     getInfo().catch(() => {})
   }
   if (guard === 'approvedResidence') {
