@@ -151,10 +151,13 @@ export async function queryMyProperty(state: number | string = 1): Promise<boole
   return asList(res.data).length > 0
 }
 
-/** The merchant request: passes when `state` is true and `data` is a non-empty list or missing. */
-export async function queryMyMerchants(): Promise<boolean> {
+/**
+ * The merchant request: passes when `state` is true and `data` is a non-empty list or missing.
+ * A reply whose `state` is not true decides nothing (undefined): the client has shown its `msg`.
+ */
+export async function queryMyMerchants(): Promise<boolean | undefined> {
   const res = await http.post('/merchant/activity/myMerchantList')
-  if (res.state !== true) return false
+  if (res.state !== true) return undefined
   if (res.data === undefined || res.data === null) return true
   return Array.isArray(res.data) ? res.data.length > 0 : true
 }
@@ -201,11 +204,14 @@ async function test(step: GuardStep, refreshed: { done: boolean }): Promise<bool
     }
   }
   if (guard === 'merchant') {
+    let owns: boolean | undefined
     try {
-      return await queryMyMerchants()
+      owns = await queryMyMerchants()
     } catch {
       throw new SilentStop()
     }
+    if (owns === undefined) throw new SilentStop()
+    return owns
   }
   return storedTest(guard)
 }

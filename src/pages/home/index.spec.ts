@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   API,
   HttpResponse,
@@ -18,7 +18,7 @@ import {
   tapEl,
   waitForText,
 } from '~test/support'
-import { expectShown, shownUrl, stubPages } from '~test/support/pages'
+import { expectShown, shownUrl, stubPages, useHubTests } from '~test/support/pages'
 import { fakeLocation } from '@/kit/device'
 import { switchTab } from '@/kit/nav'
 
@@ -37,14 +37,9 @@ const notices = (titles: string[]) =>
 
 const weatherAsked = () => seen.filter((r) => r.url.startsWith(WEATHER))
 
+useHubTests()
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
   server.use(notices(['停水通知', '文明城市创建倡议书']))
-})
-afterEach(async () => {
-  // let the toasts close before the page goes
-  await vi.advanceTimersByTimeAsync(3000)
-  vi.useRealTimers()
 })
 
 describe('home tab notice card', () => {
