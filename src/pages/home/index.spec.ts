@@ -178,7 +178,7 @@ describe('home tab entries', () => {
   it('the activity picture and the link "更多" open their pages', async () => {
     await bootApp({ config })
     stubPages(['/pages/home/sqhd/index', '/pages/zw/business/index'])
-    await tapEl('[aria-label="社区活动"]')
+    await tap('社区活动')
     await expectShown('/pages/home/sqhd/index')
     await switchTab('/pages/home/index')
     await tap('更多')
