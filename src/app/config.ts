@@ -7,7 +7,9 @@ export interface AppConfig {
   baseUrl: string
   /** true: the fixture server answers in the browser. */
   mock: boolean
+  /** Scheme, host and port of the position report socket; the app adds its path. */
   positionSocketUrl: string
+  /** Scheme, host and port of the push-notice socket; the app adds its path. */
   pushSocketUrl: string
   weatherUrl: string
   geocodeUrl: string

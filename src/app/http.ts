@@ -7,6 +7,7 @@ import { ofetch, type FetchOptions } from 'ofetch'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
 import { navigateTo, stopPullDownRefresh } from '@/kit/nav'
+import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
 import { applyTabListAfterReview } from './tabbar-rule'
@@ -71,6 +72,7 @@ function forcedSignOut(): void {
   const store = useAppStore()
   store.$uStore('store_user', {})
   store.$uStore('store_token', '')
+  $emit('signed-out')
   applyTabListAfterReview().catch(() => {})
   if (signInTimer) return
   signInTimer = setTimeout(() => {

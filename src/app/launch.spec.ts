@@ -6,7 +6,11 @@ describe('launch', () => {
     const { store } = await bootApp()
     expect(store.store_tabbarlist.map((t) => t.text)).toEqual(['首页', '街道', '动态', '生活', '我的'])
     expect(pageText()).toContain('首页')
-    expect(seen.map((r) => r.path)).toEqual(['/appInfo/queryDataList'])
+    // beside the home tab's notices, the launch and the home tab's first ready each ask the review setting
+    expect(seen.map((r) => r.path).filter((p) => p !== '/app/zw/notice/findAllTz')).toEqual([
+      '/appInfo/queryDataList',
+      '/appInfo/queryDataList',
+    ])
     expect(requestsTo('/appInfo/queryDataList')[0].body).toEqual({ id: 'timeBar' })
   })
 })

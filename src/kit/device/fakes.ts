@@ -96,6 +96,8 @@ export interface FakeSocket extends SocketTask {
   open(): void
   receive(data: string): void
   drop(code?: number): void
+  /** An error event (a browser closes the socket after it). */
+  fail(err?: unknown): void
 }
 
 export function fakeSockets() {
@@ -127,6 +129,10 @@ export function fakeSockets() {
         open: () => on.open.forEach((f) => f()),
         receive: (d) => on.message.forEach((f) => f(d)),
         drop: (code = 1006) => s.close(code, 'dropped'),
+        fail: (err = new Error('socket error')) => {
+          on.error.forEach((f) => f(err))
+          s.close(1006, 'error')
+        },
       }
       sockets.push(s)
       return s

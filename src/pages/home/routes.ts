@@ -1,5 +1,4 @@
 import type { PageEntry } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
   {
@@ -9,5 +8,5 @@ export const routes: PageEntry[] = [
     customNav: true,
     component: () => import('@/pages/home/index.vue'),
   },
-  { path: 'pages/home/more', title: '全部', component: notBuilt },
+  { path: 'pages/home/more', title: '全部', component: () => import('@/pages/home/more.vue') },
 ]

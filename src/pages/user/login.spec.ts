@@ -113,6 +113,9 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
+/** The home tab asks its notices on every show; sign-in's own requests are what these tests read. */
+const homeTabOwn = (r: { path: string }) => r.path === '/app/zw/notice/findAllTz'
+
 describe('sign-in page', () => {
   it('shows the greeting, the two tabs, and a staff form without code field or mode link', async () => {
     await openLogin()
@@ -132,7 +135,8 @@ describe('sign-in page', () => {
     while (!Object.hasOwn(owner, 'offsetWidth')) owner = Object.getPrototypeOf(owner)
     vi.spyOn(owner, 'offsetWidth', 'get').mockReturnValue(375)
     await openLogin()
-    const track = () => document.querySelector<HTMLElement>('.van-swipe__track')!
+    const track = () =>
+      document.querySelector<HTMLElement>('[data-page="pages/user/login"] .van-swipe__track')!
     const active = () =>
       document
         .querySelector('[data-page="pages/user/login"] [role="tab"][aria-selected="true"]')
@@ -270,7 +274,7 @@ describe('sign-in page', () => {
       await signInByCode('13800000001')
       await vi.waitFor(() => expect(currentPage()?.route).toBe(HOME))
       await settle()
-      const after = seen.slice(from).filter((r) => r.path !== '/qx/customerUser/sendSms')
+      const after = seen.slice(from).filter((r) => r.path !== '/qx/customerUser/sendSms' && !homeTabOwn(r))
       expect(after.slice(0, 2).map((r) => [r.path, r.body])).toEqual([
         ['/qx/customerUser/verificationCode', { mobile: '13800000001', code: '123456', sign: 3 }],
         ['/qx/customerUser/loginByCode', { mobile: '13800000001', code: '123456', sign: 'app' }],
@@ -341,7 +345,12 @@ describe('sign-in page', () => {
         await signInByPassword(form, mobile)
         await vi.waitFor(() => expect(currentPage()?.route).toBe(HOME))
         await settle()
-        expect(seen.slice(from).map((r) => [r.path, r.body])).toEqual([
+        expect(
+          seen
+            .slice(from)
+            .filter((r) => !homeTabOwn(r))
+            .map((r) => [r.path, r.body]),
+        ).toEqual([
           [path, { mobile, password: FIXTURE_PASSWORD, sign: 'app', loginType }],
           ['/qx/customerUser/getDtaId', {}],
         ])
