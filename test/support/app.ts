@@ -7,6 +7,7 @@ import { vi } from 'vitest'
 import type { App } from 'vue'
 import { resetNav, boot, getCurrentPages, navigateTo, type PageInstance } from '@/kit/nav'
 import { fakeStorage, installDevice, resetDevice, resetEvents, type Device } from '@/kit/device'
+import { closeDialog } from 'vant'
 import { resetToasts } from '@/kit/ui/toast'
 import { hideLoading } from '@/kit/ui/loading'
 import { setConfig, type AppConfig } from '@/app/config'
@@ -57,6 +58,7 @@ export async function bootApp(opts: BootOptions = {}) {
 
 export async function teardownApp(): Promise<void> {
   resetToasts()
+  closeDialog()
   hideLoading()
   resetNav()
   resetHttp()
@@ -68,14 +70,19 @@ export async function teardownApp(): Promise<void> {
     mounted = null
   }
   resetDevice()
-  document.body.innerHTML = ''
+  // Toasts, dialogs and sheets opened by function keep their own app roots in the body and
+  // remove them themselves when they close: leave those, clear the rest.
+  for (const el of Array.from(document.body.children)) {
+    if (!('__vue_app__' in el)) el.remove()
+  }
 }
 
-/** Lets replies, timers of zero length and page mounts run. */
+/** Lets replies, timers of zero length and page mounts run (also under fake timers). */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
   }
 }
 
