@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import {
+  allEntries,
   backButton,
+  getEntry,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -210,6 +212,20 @@ describe('navigation and the page hooks', () => {
     await tap('答题记录')
     await tap('筛选')
     expect(taps).toEqual([1, 0])
+  })
+})
+
+describe('the registry', () => {
+  it('starts with the launch page and registers a page mentioned twice once, with its first entry', async () => {
+    await bootApp()
+    expect(allEntries()[0].path).toBe('pages/home/index')
+    const count = allEntries().length
+    registerPages([
+      { path: '/pages/home/more', title: '另一个', pullDown: true, component: async () => logged('x') },
+    ])
+    expect(allEntries()).toHaveLength(count)
+    expect(getEntry('pages/home/more')).toMatchObject({ title: '全部' })
+    expect(getEntry('pages/home/more')?.pullDown).toBeUndefined()
   })
 })
 
