@@ -7,7 +7,6 @@ import { vi } from 'vitest'
 import type { App } from 'vue'
 import { resetNav, boot, getCurrentPages, navigateTo, type PageInstance } from '@/kit/nav'
 import { fakeStorage, installDevice, resetDevice, resetEvents, type Device } from '@/kit/device'
-import { closeDialog } from 'vant'
 import { resetToasts } from '@/kit/ui/toast'
 import { hideLoading } from '@/kit/ui/loading'
 import { setConfig, type AppConfig } from '@/app/config'
@@ -35,7 +34,10 @@ export interface BootOptions {
 let mounted: { app: App; el: HTMLElement } | null = null
 
 export async function bootApp(opts: BootOptions = {}) {
+  // A test that set fake timers before booting keeps them for the launch's own timers.
+  const fakeTimers = vi.isFakeTimers()
   await teardownApp()
+  if (fakeTimers) vi.useFakeTimers()
   const storage = fakeStorage(opts.storage ?? {})
   if (opts.as) {
     const acc = accounts[opts.as]
@@ -57,9 +59,11 @@ export async function bootApp(opts: BootOptions = {}) {
 }
 
 export async function teardownApp(): Promise<void> {
+  vi.useRealTimers()
   resetToasts()
-  closeDialog()
   hideLoading()
+  // Closed toasts take their root out of the body when their leave transition ends.
+  await new Promise((r) => setTimeout(r, 40))
   resetNav()
   resetHttp()
   resetEvents()
@@ -70,11 +74,8 @@ export async function teardownApp(): Promise<void> {
     mounted = null
   }
   resetDevice()
-  // Toasts, dialogs and sheets opened by function keep their own app roots in the body and
-  // remove them themselves when they close: leave those, clear the rest.
-  for (const el of Array.from(document.body.children)) {
-    if (!('__vue_app__' in el)) el.remove()
-  }
+  // The body is not wiped: toasts and dialogs of the control kit remove their own roots
+  // when they close, and fail if those are gone.
 }
 
 /** Lets replies, timers of zero length and page mounts run (also under fake timers). */
