@@ -6,7 +6,7 @@
 import { ofetch, type FetchOptions } from 'ofetch'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
-import { navigateTo, stopPullDownRefresh } from '@/kit/nav'
+import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/kit/nav'
 import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
@@ -65,7 +65,15 @@ function trackLoading(): () => void {
 }
 
 // --- forced sign-out: several 401 replies close together open the sign-in page once
+const SIGN_IN_PAGE = 'pages/user/login'
 let signInTimer: ReturnType<typeof setTimeout> | null = null
+
+function openSignIn(): void {
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === SIGN_IN_PAGE) return
+  navigateTo('/' + SIGN_IN_PAGE).catch(() => {})
+}
+
 function forcedSignOut(): void {
   stopPullDownRefresh()
   systemToast('请前往登录')
@@ -77,7 +85,7 @@ function forcedSignOut(): void {
   if (signInTimer) return
   signInTimer = setTimeout(() => {
     signInTimer = null
-    navigateTo('/pages/user/login').catch(() => {})
+    openSignIn()
   }, SIGN_IN_DELAY)
 }
 

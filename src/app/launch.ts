@@ -8,6 +8,9 @@ export const SPLASH_DELAY = 2400
 
 export function launch(): void {
   const store = useAppStore()
+  // Until the review setting answers (or when it never does) the tab bar shows the full list
+  // for the user kind, so that the first screen is never without a tab bar.
+  applyTabListRule()
   isShenhe()
     .then(() => applyTabListRule())
     .catch(() => {})

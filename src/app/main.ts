@@ -1,4 +1,6 @@
 import '@/kit/ui/base.css'
+// On a desktop browser mouse drags act as touches (pull-down, swipers, pickers).
+import '@vant/touch-emulator'
 import { loadConfig } from './config'
 import { createLanqiaoApp } from './install'
 import { startNavigation } from '@/kit/nav'

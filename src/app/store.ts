@@ -41,7 +41,9 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** The store writer: a key, or "key.field" for one field of a record value. */
     $uStore(name: string, value: unknown) {
-      const [key, field] = name.split('.', 2) as [StoreKey, string | undefined]
+      const dot = name.indexOf('.')
+      const key = (dot < 0 ? name : name.slice(0, dot)) as StoreKey
+      const field = dot < 0 ? undefined : name.slice(dot + 1)
       if (!(key in this.$state)) throw new Error(`unknown store key: ${key}`)
       const state = this.$state as unknown as Record<string, unknown>
       if (field === undefined) {

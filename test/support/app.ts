@@ -34,7 +34,10 @@ export interface BootOptions {
 let mounted: { app: App; el: HTMLElement } | null = null
 
 export async function bootApp(opts: BootOptions = {}) {
+  // A test that set fake timers before booting keeps them for the launch's own timers.
+  const fakeTimers = vi.isFakeTimers()
   await teardownApp()
+  if (fakeTimers) vi.useFakeTimers()
   const storage = fakeStorage(opts.storage ?? {})
   if (opts.as) {
     const acc = accounts[opts.as]
@@ -56,8 +59,11 @@ export async function bootApp(opts: BootOptions = {}) {
 }
 
 export async function teardownApp(): Promise<void> {
+  vi.useRealTimers()
   resetToasts()
   hideLoading()
+  // Closed toasts take their root out of the body when their leave transition ends.
+  await new Promise((r) => setTimeout(r, 40))
   resetNav()
   resetHttp()
   resetEvents()
@@ -72,11 +78,12 @@ export async function teardownApp(): Promise<void> {
   // when they close, and fail if those are gone.
 }
 
-/** Lets replies, timers of zero length and page mounts run. */
+/** Lets replies, timers of zero length and page mounts run (also under fake timers). */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
   }
 }
 

@@ -92,6 +92,8 @@ function run<T>(fn: () => T): Promise<T> {
   try {
     return Promise.resolve(fn())
   } catch (err) {
+    // A wrong call must not fail silently, also where the caller ignores the rejection.
+    console.error(err)
     return Promise.reject(err)
   }
 }
@@ -173,7 +175,11 @@ export function boot(initialUrl?: string): void {
   if (!initialUrl) return
   const { path, query } = parseUrl(initialUrl)
   const entry = getEntry(path)
-  if (!entry || entry.path === launch) return
+  if (!entry) {
+    onMissing(path)
+    return
+  }
+  if (entry.path === launch) return
   if (entry.tab) apply(model.switchTab(entry.path))
   else apply(model.push(entry.path, query))
 }
@@ -201,8 +207,12 @@ export function startNavigation(): void {
       else apply(model.back(n))
       return model.stack.length < before
     },
-    onForward(url) {
-      navigateTo(url).catch(() => {})
+    onOpen(url) {
+      const opening = isTabPath(url) ? switchTab(url) : navigateTo(url)
+      return opening.then(
+        () => true,
+        () => false,
+      )
     },
   })
   boot(initial)

@@ -17,7 +17,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const withCancel = opts.showCancel !== false
   const options = {
     title: opts.title ?? '提示',
@@ -27,16 +27,22 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor ?? '#177FFF',
     className: 'kit-modal',
   }
-  const unregister = registerOverlay(() => closeDialog())
-  try {
-    if (withCancel) await showConfirmDialog(options)
-    else await showDialog(options)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  } finally {
-    unregister()
-  }
+  return new Promise<ModalResult>((resolve) => {
+    const answer = (confirm: boolean) => {
+      unregister()
+      resolve({ confirm, cancel: !confirm })
+    }
+    // A back step closes the modal as a cancel.
+    const unregister = registerOverlay(() => {
+      closeDialog()
+      answer(false)
+    })
+    const shown = withCancel ? showConfirmDialog(options) : showDialog(options)
+    shown.then(
+      () => answer(true),
+      () => answer(false),
+    )
+  })
 }
 
 /** Asks and resolves true only on confirm. */

@@ -20,6 +20,15 @@ export function pageOf<T = any>(
   return { list, total: typeof n === 'number' && Number.isFinite(n) ? n : undefined }
 }
 
+/** Defaults of the list settings, shared by every list control. */
+export const LIST_DEFAULTS = {
+  pageSize: 10,
+  form: 'body' as const,
+  height: '100%',
+  emptyText: '暂无相关数据',
+  finishedText: '没有更多了',
+}
+
 export interface ListHandle {
   reload(opts?: { clear?: boolean }): Promise<void>
 }

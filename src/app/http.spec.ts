@@ -1,0 +1,232 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { getCurrentPages, registerPages, startPullDownRefresh } from '@/kit/nav'
+import { HttpError, http, joinUrl } from './http'
+import {
+  API,
+  bootApp,
+  currentPage,
+  delay,
+  expectToast,
+  HttpResponse,
+  mswHttp,
+  ok,
+  open,
+  requestsTo,
+  server,
+  settle,
+  TEST_BASE,
+  toasts,
+} from '~test/support'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const answer = (path: string, reply: (info: { request: Request }) => Response | Promise<Response>) =>
+  server.use(mswHttp.all(API + path, reply))
+const status = (code: number) => () => new HttpResponse(null, { status: code })
+const texts = (list: Array<{ text: string }>) => list.map((t) => t.text).join(' ')
+
+/** Boots the app and opens a page with pull-down refresh, refreshing. */
+async function onRefreshingPage(as?: 'grid' | 'neighbour') {
+  const booted = await bootApp({ as })
+  registerPages([
+    {
+      path: 'pages/t/pull',
+      title: '列表',
+      pullDown: true,
+      component: async () => defineComponent(() => () => 'list'),
+    },
+  ])
+  await open('pages/t/pull')
+  startPullDownRefresh()
+  expect(currentPage()?.refreshing).toBe(true)
+  return booted
+}
+
+describe('server addresses', () => {
+  it.each([
+    ['/qx/message/changeState', 'http://h/api', 'http://h/api/qx/message/changeState'],
+    ['qx/message/changeState', 'http://h/api', 'http://h/api/qx/message/changeState'],
+    ['/qx/a', 'http://h/api/', 'http://h/api/qx/a'],
+    ['http://h/api/pt/attachment/upload', 'http://h/api', 'http://h/api/pt/attachment/upload'],
+    ['https://other.example/weather', 'http://h/api', 'https://other.example/weather'],
+    ['/api/qx/a', '/api', '/api/qx/a'],
+    ['/apix/a', '/api', '/api/apix/a'],
+  ])('%s on %s is %s', (path, base, url) => {
+    expect(joinUrl(path, base)).toBe(url)
+  })
+
+  it('with or without "/", or as a whole address, a path reaches the same endpoint once', async () => {
+    await bootApp()
+    answer('/qx/message/changeState', () => HttpResponse.json(ok()))
+    await http.post('/qx/message/changeState', { id: 1 })
+    await http.post('qx/message/changeState', { id: 2 })
+    await http.post(TEST_BASE + '/qx/message/changeState', { id: 3 })
+    const sent = requestsTo('/qx/message/changeState')
+    expect(sent.map((r) => [r.url, r.body.id])).toEqual([
+      [TEST_BASE + '/qx/message/changeState', 1],
+      [TEST_BASE + '/qx/message/changeState', 2],
+      [TEST_BASE + '/qx/message/changeState', 3],
+    ])
+  })
+})
+
+describe('the HTTP client', () => {
+  it('sends JSON with the token header, empty while nobody is signed in; GET fields go into the query', async () => {
+    await bootApp()
+    let headers: Headers | undefined
+    answer('/sys/parameter/querySysParameter', ({ request }: { request: Request }) => {
+      headers = request.headers
+      return HttpResponse.json(ok('110'))
+    })
+    await http.get('/sys/parameter/querySysParameter', { key: 'sos' })
+    expect(headers?.get('token')).toBe('')
+    expect(headers?.get('content-type')).toBe('application/json;charset=UTF-8')
+    expect(requestsTo('/sys/parameter/querySysParameter')[0].url).toMatch(/\?key=sos$/)
+
+    await bootApp({ as: 'resident' })
+    await http.get('/sys/parameter/querySysParameter')
+    expect(headers?.get('token')).toBe('fixture-token-resident')
+  })
+
+  it.each([
+    ['false', { state: false, msg: '参数错误', data: null }],
+    ['absent', { msg: '暂无权限', data: [] }],
+  ])('a reply whose state is %s shows its msg and still reaches the caller whole', async (_c, body) => {
+    await bootApp()
+    answer('/qx/x', () => HttpResponse.json(body))
+    await expect(http.post('/qx/x')).resolves.toEqual(body)
+    await expectToast(body.msg)
+  })
+
+  it('shows "努力加载中~" only once a request has waited 1000 ms, until its reply', async () => {
+    await bootApp()
+    vi.useFakeTimers()
+    const loading = () => toasts().includes('努力加载中~')
+    answer('/qx/fast', async () => {
+      await delay(900)
+      return HttpResponse.json(ok())
+    })
+    answer('/qx/slow', async () => {
+      await delay(3000)
+      return HttpResponse.json(ok())
+    })
+    const fast = http.post('/qx/fast')
+    await vi.advanceTimersByTimeAsync(950)
+    await fast
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loading()).toBe(false)
+
+    const slow = http.post('/qx/slow')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(loading()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loading()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(loading()).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    await slow
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loading()).toBe(false)
+  })
+
+  it('401 signs out: pull-down stopped, "请前往登录", user and token emptied, residents list, sign-in page after 1500 ms', async () => {
+    const { store, storage } = await onRefreshingPage('grid')
+    expect(texts(store.store_tabbarlist)).toBe('首页 街道 动态 工作 我的')
+    const dataId = { ...store.store_dataId }
+    vi.useFakeTimers()
+    answer('/meshing/customerCheck/appCheckList', status(401))
+    const reviewAsks = requestsTo('/appInfo/queryDataList').length
+
+    const call = http.post('/meshing/customerCheck/appCheckList', { state: 1 })
+    await expect(call).rejects.toMatchObject({ status: 401 })
+    expect(currentPage()?.refreshing).toBe(false)
+    await expectToast('请前往登录')
+    expect(store.store_user).toEqual({})
+    expect(store.store_token).toBe('')
+    expect(storage.get('store_token')).toBe('')
+    expect(storage.get('store_user')).toEqual({})
+    // the record links stay until the next getInfo or sign-out
+    expect(store.store_dataId).toEqual(dataId)
+    await settle()
+    expect(requestsTo('/appInfo/queryDataList')).toHaveLength(reviewAsks + 1)
+    expect(texts(store.store_tabbarlist)).toBe('首页 街道 动态 生活 我的')
+
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(currentPage()?.route).toBe('pages/t/pull')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/home/index',
+      'pages/t/pull',
+      'pages/user/login',
+    ])
+  })
+
+  it('several 401 replies open the sign-in page once', async () => {
+    await bootApp({ as: 'resident' })
+    vi.useFakeTimers()
+    answer('/qx/a', status(401))
+    const calls = [http.post('/qx/a'), http.post('/qx/a'), http.post('/qx/a')]
+    await Promise.allSettled(calls)
+    await vi.advanceTimersByTimeAsync(1500)
+    await Promise.allSettled([http.post('/qx/a')])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(getCurrentPages().filter((p) => p.route === 'pages/user/login')).toHaveLength(1)
+  })
+
+  it.each([
+    [404, ['后台请求错误，请联系管理员']],
+    [500, []],
+    [403, []],
+  ])('HTTP %i stops the pull-down and fails, with the message %j', async (code, messages) => {
+    const { store } = await onRefreshingPage('neighbour')
+    answer('/qx/x', status(code))
+    const err = await http.post('/qx/x').catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(HttpError)
+    expect((err as HttpError).status).toBe(code)
+    expect(currentPage()?.refreshing).toBe(false)
+    await settle()
+    expect(toasts()).toEqual(messages)
+    expect(store.store_token).toBe('fixture-token-neighbour')
+  })
+
+  it.each([
+    ['no reply at all', () => HttpResponse.error()],
+    ['a body that is not JSON', () => HttpResponse.text('<html>bad gateway</html>')],
+    [
+      'a broken JSON body',
+      () => new HttpResponse('{"state":tr', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('%s fails the call without a message', async (_c, reply) => {
+    await onRefreshingPage()
+    answer('/qx/x', reply)
+    await expect(http.post('/qx/x')).rejects.toBeInstanceOf(HttpError)
+    expect(currentPage()?.refreshing).toBe(false)
+    await settle()
+    expect(toasts()).toEqual([])
+  })
+
+  it('a request that never answers fails after 60000 ms', async () => {
+    await bootApp()
+    vi.useFakeTimers()
+    answer('/qx/x', async () => {
+      await delay('infinite')
+      return HttpResponse.json(ok())
+    })
+    let outcome = 'pending'
+    http.post('/qx/x').then(
+      () => (outcome = 'resolved'),
+      (e: HttpError) => (outcome = `failed ${e.status}`),
+    )
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).toBe('pending')
+    expect(toasts()).toContain('努力加载中~')
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(outcome).toBe('failed 0')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(toasts()).toEqual([])
+  })
+})
