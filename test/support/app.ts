@@ -57,6 +57,16 @@ export async function bootApp(opts: BootOptions = {}) {
 
 export async function teardownApp(): Promise<void> {
   resetToasts()
+  // Closed toasts remove their own mount point once their leave transition ends: clearing the
+  // body under them makes that removal throw, so wait for them to go first.
+  await vi
+    .waitFor(
+      () => {
+        if (document.querySelector('.van-toast')) throw new Error('a toast is still closing')
+      },
+      { timeout: 1000, interval: 10 },
+    )
+    .catch(() => {})
   hideLoading()
   resetNav()
   resetHttp()
