@@ -1,5 +1,4 @@
 import type { PageEntry } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
   {
@@ -8,5 +7,5 @@ export const routes: PageEntry[] = [
     customNav: true,
     component: () => import('./kqdk.vue'),
   },
-  { path: 'pages/gongzuo/kqgl/tongji', title: '', customNav: true, component: notBuilt },
+  { path: 'pages/gongzuo/kqgl/tongji', title: '', customNav: true, component: () => import('./tongji.vue') },
 ]
