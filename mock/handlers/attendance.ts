@@ -180,7 +180,7 @@ function pastRecords(date: string, n: number) {
     isCancel: 0,
   }
   const field = { address: '栖枫市澄岚区枫林路88号澄岚社区', remark: '入户走访', clockInImgUrl: PHOTO }
-  switch (n % 5) {
+  switch (n % 7) {
     case 1:
       return [
         { ...base, state: '2', clockInTime: at('09:14:05') },
@@ -195,12 +195,17 @@ function pastRecords(date: string, n: number) {
       return [
         { ...base, ...field, state: '3', clockInTime: at('09:21:33'), isCancel: 1 },
         { ...base, state: '1', clockInTime: at('09:25:02') },
-        { ...base, state: '8', clockInTime: at('18:00:00') },
+        { ...base, state: '5', clockInTime: at('18:02:10') },
       ]
-    case 4:
+    case 5:
       return [
         { ...base, state: '4', clockInTime: at('09:00:00') },
         { ...base, ...field, state: '7', clockInTime: at('16:45:19') },
+      ]
+    case 6:
+      return [
+        { ...base, state: '1', clockInTime: at('08:55:41') },
+        { ...base, state: '8', clockInTime: at('18:00:00') },
       ]
     default:
       return [

@@ -36,7 +36,13 @@ async function openCalendar() {
   vi.setSystemTime(new Date('2026-12-21T10:00:00'))
   await bootApp({ as: 'staff', url: 'pages/gongzuo/kqgl/tongji' })
   await settle()
+  // the page makes today the current date 100 ms after it is ready
+  await new Promise((r) => setTimeout(r, 150))
+  expect(selectedDay()).toBe('2026-12-21')
 }
+
+const selectedDay = () =>
+  pageEl().querySelector('.marked-calendar__day--selected')?.getAttribute('data-date') ?? null
 
 /** The day cells that carry a point, with the point's colour. */
 function points(): Record<string, string> {
@@ -44,8 +50,8 @@ function points(): Record<string, string> {
   pageEl()
     .querySelectorAll<HTMLElement>('.marked-calendar__day')
     .forEach((d) => {
-      const p = d.querySelector<HTMLElement>('.marked-calendar__point')
-      if (p) out[d.dataset.date!] = p.style.background
+      const p = d.querySelector<HTMLElement>('.marked-calendar__point')!
+      if (p.style.background !== 'transparent') out[d.dataset.date!] = p.style.background
     })
   return out
 }
@@ -94,11 +100,6 @@ describe('attendance calendar', () => {
     expect(pageText()).toContain('●正常')
     expect(pageText()).toContain('●迟到')
     expect(pageText()).toContain('当天暂无打卡信息')
-    await vi.waitFor(() =>
-      expect(pageEl().querySelector('.marked-calendar__day--selected')?.getAttribute('data-date')).toBe(
-        '2026-12-21',
-      ),
-    )
     // setting the current date asks nothing
     expect(requestsTo(DAY)).toHaveLength(1)
   })
