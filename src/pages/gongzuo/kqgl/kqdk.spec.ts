@@ -122,6 +122,11 @@ describe('clock-in page', () => {
     // yesterday lacks its off-duty record: the make-up shows beside today's on-duty button
     expect(pageText()).toContain('上班时间 09:00')
     expect(pageText()).toContain('已进入考勤范围:澄岚街道办事处')
+    // yesterday's on-duty record of state 0: its time and badge, no address line
+    const yesterdayRecord = pageEl().querySelector('.clock-record')!
+    expect(yesterdayRecord.textContent).toContain('打卡时间:08:52')
+    expect(yesterdayRecord.querySelector('img')!.getAttribute('alt')).toBe('缺卡')
+    expect(yesterdayRecord.querySelector('.clock-record__address')).toBeNull()
     await tapButton('上班打卡')
     expect(posted()).toEqual([
       {
@@ -301,6 +306,39 @@ describe('clock-in page', () => {
     ])
     expect(popups()).toEqual(['上班打卡 08:30 上班打卡成功！ 我知道了'])
     expect(pageEl().querySelector('.clock-popup__time--field')).not.toBeNull()
+  })
+
+  it('the field badge follows the last fix, not the record; a tap on the header takes a new fix', async () => {
+    const location = await openAt('10:00:00', { as: 'grid', location: fakeLocation(FAR) })
+    const badges = () =>
+      Array.from(pageEl().querySelectorAll('.clock-record__badge')).map((b) => b.getAttribute('alt'))
+    expect(badges()).toEqual(['迟到', '外勤'])
+    location.answer = OFFICE
+    await tap('澄岚街道第一网格')
+    expect(location.calls).toHaveLength(2)
+    expect(badges()).toEqual(['迟到'])
+  })
+
+  it('shows the upload’s progress and takes no confirm while it runs', async () => {
+    let finish: () => void = () => {}
+    const transfer = fakeTransfer()
+    transfer.uploadFile = (o) =>
+      new Promise((resolve) => {
+        o.onProgress?.(40)
+        finish = () => resolve(PHOTO_REPLY)
+      })
+    await openAt('08:30:00', { location: fakeLocation(FAR), transfer })
+    await tapButton('外勤打卡', 'last')
+    await type('请输入外勤打卡原因', '入户走访')
+    await tapPhoto()
+    expect(popups()[0]).toContain('上传中 40%')
+    await tapInPopup('确定')
+    expect(posted()).toEqual([])
+    finish()
+    await settle()
+    expect(popups()[0]).not.toContain('上传中')
+    await tapInPopup('确定')
+    expect(posted()).toHaveLength(1)
   })
 
   it('a refused field make-up keeps the popup, photo and remark; cancelling clears them', async () => {
