@@ -34,10 +34,8 @@ export interface BootOptions {
 let mounted: { app: App; el: HTMLElement } | null = null
 
 export async function bootApp(opts: BootOptions = {}) {
-  // A test that set fake timers before booting keeps them for the launch's own timers.
-  const fakeTimers = vi.isFakeTimers()
+  // Timers are left as the test set them (fake timers keep their clock and options).
   await teardownApp()
-  if (fakeTimers) vi.useFakeTimers()
   const storage = fakeStorage(opts.storage ?? {})
   if (opts.as) {
     const acc = accounts[opts.as]
@@ -59,11 +57,18 @@ export async function bootApp(opts: BootOptions = {}) {
 }
 
 export async function teardownApp(): Promise<void> {
-  vi.useRealTimers()
   resetToasts()
+  // Closed toasts remove their own mount point once their leave transition ends; the next
+  // test must not see them, and unmounting under them makes that removal throw.
+  await vi
+    .waitFor(
+      () => {
+        if (document.querySelector('.van-toast')) throw new Error('a toast is still closing')
+      },
+      { timeout: 1000, interval: 10 },
+    )
+    .catch(() => {})
   hideLoading()
-  // Closed toasts take their root out of the body when their leave transition ends.
-  await new Promise((r) => setTimeout(r, 40))
   resetNav()
   resetHttp()
   resetEvents()

@@ -14,6 +14,8 @@ export interface KitToastOptions {
   title: string
   type?: 'default' | 'error'
   duration?: number
+  /** Where the toast stands; the middle of the screen unless said. */
+  position?: 'top' | 'middle' | 'bottom'
   /** Carried out when the toast closes. */
   then?: FollowUp
 }
@@ -70,6 +72,7 @@ export function kitToast(opts: KitToastOptions): Promise<void> {
     {
       message: opts.title,
       duration: opts.duration ?? DEFAULT_DURATION,
+      ...(opts.position ? { position: opts.position } : {}),
       icon: opts.type === 'error' ? 'warning-o' : undefined,
       className: `kit-toast kit-toast--kit kit-toast--${opts.type ?? 'default'}`,
     },
