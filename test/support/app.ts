@@ -58,6 +58,10 @@ export async function bootApp(opts: BootOptions = {}) {
 export async function teardownApp(): Promise<void> {
   resetToasts()
   hideLoading()
+  // Closed toasts unmount themselves when their leave transition ends; clearing the body
+  // before that makes Vant's unmount fail.
+  if (vi.isFakeTimers()) vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 50))
   resetNav()
   resetHttp()
   resetEvents()
