@@ -55,13 +55,22 @@ export async function bootApp(opts: BootOptions = {}) {
   return { app, store: useAppStore(), storage }
 }
 
+/**
+ * Closed toasts unmount themselves (removing their root from the body) when their leave
+ * transition ends; clearing the body before that makes Vant's unmount fail later.
+ */
+async function closeToasts(): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    resetToasts()
+    hideLoading()
+    if (!document.querySelector('.van-toast')) return
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
 export async function teardownApp(): Promise<void> {
-  resetToasts()
-  hideLoading()
-  // Closed toasts unmount themselves when their leave transition ends; clearing the body
-  // before that makes Vant's unmount fail.
   if (vi.isFakeTimers()) vi.useRealTimers()
-  await new Promise((r) => setTimeout(r, 50))
+  await closeToasts()
   resetNav()
   resetHttp()
   resetEvents()
