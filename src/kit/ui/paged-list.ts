@@ -20,6 +20,15 @@ export function pageOf<T = any>(
   return { list, total: typeof n === 'number' && Number.isFinite(n) ? n : undefined }
 }
 
+/** As pageOf, for lists whose load ends with an error when the reply holds no list in `data`. */
+export function listPageOf<T = any>(
+  res: { data?: unknown; [k: string]: unknown } | undefined,
+  totalKey: 'total' | 'pageCount' | 'totalCount' | null = 'total',
+): PageResult<T> {
+  if (!Array.isArray(res?.data)) throw new Error('the reply holds no list')
+  return pageOf<T>(res, totalKey)
+}
+
 /** Defaults of the list settings, shared by every list control. */
 export const LIST_DEFAULTS = {
   pageSize: 10,

@@ -118,7 +118,7 @@ describe('work tab', () => {
 
   it('a tile whose page is not there yet fails visibly and stays on the work tab', async () => {
     await openWorkTab()
-    await tap('书记信箱')
+    await tap('商品审核')
     await expectToast('该功能暂未开放')
     expect(currentPage()?.route).toBe('pages/gongzuo/index')
   })

@@ -8,4 +8,10 @@ export const routes: PageEntry[] = [
     customNav: true,
     component: () => import('@/pages/zixun/index.vue'),
   },
+  {
+    path: 'pages/zixun/detail',
+    title: '详情',
+    windowColor: '#f8f8f8',
+    component: () => import('@/pages/zixun/detail.vue'),
+  },
 ]

@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { sanitizeHtml } from './html'
+import HtmlView from './HtmlView.vue'
+
+/** Everything in a sanitised fragment that could run script or leave the page. */
+function dangers(html: string): string[] {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  const found: string[] = []
+  for (const el of Array.from(box.querySelectorAll('*'))) {
+    const tag = el.tagName.toLowerCase()
+    if (['script', 'iframe', 'object', 'embed', 'style', 'form', 'base', 'meta', 'link'].includes(tag))
+      found.push(tag)
+    for (const a of Array.from(el.attributes)) {
+      if (a.name.startsWith('on')) found.push(`${tag}[${a.name}]`)
+      if (/^\s*(javascript|vbscript|data:text)/i.test(a.value)) found.push(`${tag}[${a.name}=${a.value}]`)
+    }
+  }
+  return found
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script', '<p>hi</p><script>window.__x = 1</script>'],
+    ['onerror', '<img src="x.png" onerror="window.__x = 1">'],
+    ['onclick and onload', '<div onclick="alert(1)"><svg onload="alert(1)"><circle r="1"/></svg></div>'],
+    ['javascript: href', '<a href="javascript:alert(1)">a</a>'],
+    [
+      'javascript: href in disguise',
+      '<a href=" JaVaScRiPt:alert(1)">a</a><a href="java&#x09;script:alert(1)">b</a>',
+    ],
+    ['data: html href', '<a href="data:text/html,<script>alert(1)</script>">a</a>'],
+    [
+      'iframe',
+      '<iframe src="https://example.org/"></iframe><iframe srcdoc="<script>alert(1)</script>"></iframe>',
+    ],
+    ['object and embed', '<object data="x.swf"></object><embed src="x.swf">'],
+    [
+      'style and forms',
+      '<style>body{display:none}</style><form action="javascript:alert(1)"><button>x</button></form>',
+    ],
+    [
+      'svg script',
+      '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+    ],
+    [
+      'video with handlers',
+      '<video src="javascript:alert(1)" poster="javascript:alert(2)" onplay="alert(3)"></video>',
+    ],
+    [
+      'meta refresh and base',
+      '<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><base href="https://evil.example/">',
+    ],
+  ])('removes %s', (_name, html) => {
+    const out = sanitizeHtml(html)
+    expect(dangers(out)).toEqual([])
+  })
+
+  it('keeps text, pictures, videos and safe links', () => {
+    const out = sanitizeHtml(
+      '<h3>标题</h3><p style="text-align:center">正文<b>加粗</b></p>' +
+        '<img src="https://example.org/a.png" alt="a"><img src="/upload/b.jpg"><img src="data:image/png;base64,AAAA">' +
+        '<video controls poster="https://example.org/p.jpg"><source src="https://example.org/v.mp4" type="video/mp4"></video>' +
+        '<a href="https://example.org/x">链接</a>',
+    )
+    const box = document.createElement('div')
+    box.innerHTML = out
+    expect(box.textContent).toContain('正文加粗')
+    expect(Array.from(box.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([
+      'https://example.org/a.png',
+      '/upload/b.jpg',
+      'data:image/png;base64,AAAA',
+    ])
+    const video = box.querySelector('video')!
+    expect(video.hasAttribute('controls')).toBe(true)
+    expect(video.getAttribute('poster')).toBe('https://example.org/p.jpg')
+    expect(box.querySelector('source')?.getAttribute('src')).toBe('https://example.org/v.mp4')
+    const a = box.querySelector('a')!
+    expect(a.getAttribute('href')).toBe('https://example.org/x')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(box.querySelector('p')?.getAttribute('style')).toContain('text-align')
+  })
+
+  it.each([null, undefined, 3, {}, ''])('gives "" for %s', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+  })
+})
+
+describe('HtmlView', () => {
+  it('draws hostile HTML without running any of it', async () => {
+    const w = window as unknown as { __x?: number }
+    delete w.__x
+    const wrapper = mount(HtmlView, {
+      props: {
+        html: '<p>正文</p><img src="x.png" onerror="window.__x = 1"><script>window.__x = 2</script><a href="javascript:window.__x = 3">点</a>',
+      },
+      attachTo: document.body,
+    })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('正文'))
+    wrapper.find('a').element.click()
+    expect(w.__x).toBeUndefined()
+    expect(dangers(wrapper.html())).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('opens the picture viewer on a tapped picture when asked to', async () => {
+    const wrapper = mount(HtmlView, {
+      props: {
+        html: '<img src="https://example.org/1.png"><img src="https://example.org/2.png">',
+        previewImages: true,
+      },
+      attachTo: document.body,
+    })
+    await wrapper.findAll('img')[1].trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,90 @@
+/** One letter or suggestion for its page: loading it, and sending a change on it once. */
+import { computed, ref } from 'vue'
+import { onLoad } from '@/kit/nav'
+import { confirmModal } from '@/kit/ui/modal'
+import { kitToast } from '@/kit/ui/toast'
+import { useSubmit } from '@/kit/ui/submit'
+import { asRecord, text } from '@/app/reply'
+import type { Envelope } from '@/app/types'
+import type { HandlingState, Letter } from '@/api/mail'
+
+/** Where a detail reply holds the record and its pictures. */
+export interface RecordKeys {
+  letter: string
+  pictures: string
+}
+export const LETTER_KEYS: RecordKeys = { letter: 'mailEntity', pictures: 'imgList' }
+export const SUGGESTION_KEYS: RecordKeys = { letter: 'entity', pictures: 'file' }
+
+export type RecordFetch = (id: string) => Promise<Envelope<unknown>>
+
+/** Loads the record named by the page query's `id` once, when the page loads; a failed reply leaves it empty. */
+export function useLetterRecord(fetch: RecordFetch, keys: RecordKeys) {
+  const id = ref('')
+  const letter = ref<Partial<Letter>>({})
+  const pictures = ref<unknown>([])
+  onLoad(async (query) => {
+    id.value = query.id ?? ''
+    try {
+      const res = await fetch(id.value)
+      if (res.state !== true) return
+      const data = asRecord(res.data)
+      letter.value = asRecord<Letter>(data[keys.letter])
+      pictures.value = data[keys.pictures]
+    } catch {
+      // The client has told the user.
+    }
+  })
+  const loaded = computed(() => Object.keys(letter.value).length > 0)
+  return { id, letter, pictures, loaded }
+}
+
+/**
+ * A change that is sent once: taps while it runs are ignored, and once the server took it
+ * (`state` true) `after` runs and nothing more is sent. A refused one can be tried again.
+ */
+export function useSendOnce<A extends unknown[]>(
+  send: (...args: A) => Promise<Envelope | undefined>,
+  after: (res: Envelope) => void,
+) {
+  const sent = ref(false)
+  const { run, busy } = useSubmit(async (...args: A) => {
+    if (sent.value) return
+    let res: Envelope | undefined
+    try {
+      res = await send(...args)
+    } catch {
+      return // the client has told the user
+    }
+    if (res?.state !== true) return
+    sent.value = true
+    after(res)
+  })
+  return { run, busy, sent }
+}
+
+/**
+ * A staff deletion: posted after asking, when `ask` is given; then the server's message and,
+ * when it closes, back one page.
+ */
+export function useStaffDeletion(send: (id: string) => Promise<Envelope>, ask?: string) {
+  return useSendOnce(
+    async (id: string) => (ask && !(await confirmModal(ask)) ? undefined : send(id)),
+    (res) => void kitToast({ title: text(res.msg) || '删除成功', then: { back: 1 } }),
+  )
+}
+
+export interface LetterTab {
+  title: string
+  state: HandlingState
+}
+/** A resident's own: 已回复 asks the answered ones, 待回复 those awaiting a reply. */
+export const OWN_TABS: LetterTab[] = [
+  { title: '已回复', state: 1 },
+  { title: '待回复', state: 0 },
+]
+/** Staff: the tab index is the handling state asked. */
+export const STAFF_TABS: LetterTab[] = [
+  { title: '待回复', state: 0 },
+  { title: '已回复', state: 1 },
+]
