@@ -68,7 +68,16 @@ export async function teardownApp(): Promise<void> {
     mounted = null
   }
   resetDevice()
-  document.body.innerHTML = ''
+  // A toast closed just now removes its own mount root (an app root whose content is teleported)
+  // when its fade ends: leave those roots to it.
+  for (const el of Array.from(document.body.children)) {
+    const toastRoot =
+      el.tagName === 'DIV' &&
+      el.attributes.length === 1 &&
+      el.hasAttribute('data-v-app') &&
+      !el.children.length
+    if (!toastRoot) el.remove()
+  }
 }
 
 /** Lets replies, timers of zero length and page mounts run. */
