@@ -132,6 +132,19 @@ describe('online application', () => {
     expect(currentPage()!.route).toBe('pages/zw/zwfw/child/onLineHandle')
   })
 
+  it('waits for a file still on its way before sending', async () => {
+    const t = transfer()
+    const answer = t.uploadFile.bind(t)
+    t.uploadFile = (o) => (t.uploads.length ? new Promise(() => {}) : answer(o))
+    await openApplication('g-101', t)
+    await upload(0)
+    await upload(1)
+    expect(pageEl().textContent).toContain('上传中')
+    await submit()
+    await expectToast('文件上传中，请稍候')
+    expect(requestsTo('/zwbs/appointment/yuyue')).toHaveLength(0)
+  })
+
   it('holds at most nine files per material', async () => {
     const picker = fakePicker(Array.from({ length: 12 }, (_, i) => photo(`p${i}.jpg`)))
     const { t } = await openApplication('g-101', transfer(), picker)
