@@ -18,12 +18,14 @@ export interface StoredAttachment {
 
 seed(() => ({ attachments: [] as StoredAttachment[] }))
 
-/** A small picture that stands for every uploaded file in the preview. */
-const PLACEHOLDER =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#dfe7f3"/><path d="M20 90l25-30 20 22 15-16 20 24z" fill="#9bb3d6"/><circle cx="85" cy="38" r="10" fill="#fff"/></svg>',
-  )
+/** The bytes of the uploaded files, served back at their fileUrl so that downloads work. */
+const stored = new Map<string, File>()
+
+/** The server's own address of a stored file, under the base address the upload came to. */
+function fileUrlOf(requestUrl: string, id: string): string {
+  const i = requestUrl.indexOf('/api/')
+  return `${requestUrl.slice(0, i + 4)}/pt/attachment/file/${encodeURIComponent(id)}`
+}
 
 function uploadHandler(path: string, watermark: boolean) {
   return http.post(API + path, async ({ request }) => {
@@ -38,10 +40,12 @@ function uploadHandler(path: string, watermark: boolean) {
     if (!file || typeof file === 'string') return HttpResponse.text(JSON.stringify(fail('请选择文件')))
     const q = new URL(request.url).searchParams
     const field = (k: string) => String(form.get(k) ?? q.get(k) ?? '')
+    const id = newId('att')
+    stored.set(id, file as File)
     const att: StoredAttachment = {
-      id: newId('att'),
+      id,
       fileName: (file as File).name || 'file',
-      fileUrl: PLACEHOLDER,
+      fileUrl: fileUrlOf(request.url, id),
       sign: field('sign'),
       moduleId: field('moduleId'),
       tableId: field('tableId'),
@@ -55,13 +59,20 @@ function uploadHandler(path: string, watermark: boolean) {
 
 export const handlers = [
   uploadHandler('/pt/attachment/upload', false),
+  uploadHandler('/pt/attachment/upload.do', false),
   uploadHandler('/pt/attachment/uploadImageAddWatermark', true),
   ...['/pt/attachment/deleted', '/pt/attachment/deleted.do'].map((path) =>
     post(path, ({ body }) => {
       const i = db.attachments.findIndex((a: StoredAttachment) => a.id === body.id)
       if (i >= 0) db.attachments.splice(i, 1)
+      stored.delete(String(body.id))
       return ok(null, { msg: '删除成功' })
     }),
   ),
+  http.get(API + '/pt/attachment/file/:id', ({ params }) => {
+    const file = stored.get(String(params.id))
+    if (!file) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } })
+  }),
   post('/pt/dictionary/queryDataList', ({ body }) => ok(dictionary(String(body.sign ?? '')))),
 ]

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeTransfer, type UploadOptions, type UploadResult } from '@/kit/device'
 import { isLoadingShown } from '@/kit/ui/loading'
-import { bootApp, settle } from '~test/support'
+import { bootApp, requestsTo, settle } from '~test/support'
 import { db } from '~mock/db'
-import { UploadError, downloadName, parseUploadReply, uploadAttachment } from './attachment'
+import {
+  UploadError,
+  deleteAttachment,
+  downloadAttachment,
+  downloadName,
+  parseUploadReply,
+  uploadAttachment,
+} from './attachment'
 
 describe('parseUploadReply', () => {
   it('takes a good reply', () => {
@@ -30,6 +37,8 @@ describe('downloadName', () => {
     ['a\\b/c.doc', 'a_b_c.doc'],
     ['bad<>:"|?*\u0001name.txt', 'badname.txt'],
     ['  .hidden ', 'hidden'],
+    ['..hidden', 'hidden'],
+    ['bad\u0000:name?.doc', 'badname.doc'],
     ['', '附件'],
     [null, '附件'],
   ])('%s → %s', (name, want) => {
@@ -93,6 +102,78 @@ describe('upload progress', () => {
     const [att] = await uploadAttachment({ file, moduleId: 'wxy', tableId: 1, sign: 'wxy' })
     expect(att).toMatchObject({ fileName: 'a.jpg', sign: 'wxy' })
     expect(db.attachments).toHaveLength(1)
+    expect(isLoadingShown()).toBe(false)
+  })
+})
+
+const pickedFile = () => new File(['x'], '户口簿.jpg', { type: 'image/jpeg' })
+
+describe('uploadAttachment', () => {
+  it('sends the file with its owner fields, the query, the token and the time-out', async () => {
+    const transfer = fakeTransfer({ statusCode: 200, data: '{"state":true,"code":200,"data":[{"id":"a9"}]}' })
+    await bootApp({ as: 'neighbour', device: { transfer } })
+    const list = await uploadAttachment({
+      file: pickedFile(),
+      moduleId: '1',
+      tableId: 'banshizhinan',
+      sign: 'm-1_0',
+      query: { moduleSign: 'app', tableId: 1 },
+    })
+    expect(list).toEqual([{ id: 'a9' }])
+    const sent = transfer.uploads[0]
+    expect(sent.url).toBe('http://localhost:3000/api/pt/attachment/upload?moduleSign=app&tableId=1')
+    expect(sent.name).toBe('file')
+    expect(sent.formData).toEqual({ moduleId: '1', tableId: 'banshizhinan', sign: 'm-1_0' })
+    expect(sent.header).toEqual({ token: 'fixture-token-neighbour' })
+    expect(sent.timeout).toBe(60000)
+  })
+
+  it('turns a transfer that got no reply into a message', async () => {
+    await bootApp({ as: 'neighbour', device: { transfer: fakeTransfer(new Error('timeout')) } })
+    await expect(uploadAttachment({ file: pickedFile() })).rejects.toThrow('上传失败，请检查网络')
+  })
+
+  it('deletes under the path the screen names', async () => {
+    await bootApp({ as: 'neighbour' })
+    await deleteAttachment('a1')
+    await deleteAttachment('a2', '/pt/attachment/deleted.do')
+    expect(requestsTo('/pt/attachment/deleted')[0].body).toEqual({ id: 'a1' })
+    expect(requestsTo('/pt/attachment/deleted.do')[0].body).toEqual({ id: 'a2' })
+  })
+})
+
+describe('downloadAttachment', () => {
+  it('fetches the address unchanged, hides the hint, then opens the file', async () => {
+    const transfer = fakeTransfer()
+    await bootApp({ device: { transfer } })
+    const url = 'https://files.example.org/a b.pdf?x=1'
+    await downloadAttachment({ fileUrl: url, fileName: '指南.pdf' })
+    expect(transfer.downloads).toEqual([{ url, fileName: '指南.pdf' }])
+    expect(transfer.opened).toEqual(['_downloads/指南.pdf'])
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])(
+    'neither fetches nor opens %s',
+    async (fileUrl) => {
+      const transfer = fakeTransfer()
+      await bootApp({ device: { transfer } })
+      await expect(downloadAttachment({ fileUrl, fileName: 'x' })).rejects.toThrow(UploadError)
+      expect(transfer.downloads).toEqual([])
+      expect(transfer.opened).toEqual([])
+    },
+  )
+
+  it('a failed download only hides the hint and opens nothing', async () => {
+    const transfer = fakeTransfer()
+    transfer.downloadFile = async () => {
+      throw new Error('status 404')
+    }
+    await bootApp({ device: { transfer } })
+    await expect(
+      downloadAttachment({ fileUrl: 'https://x.org/gone.pdf', fileName: 'gone.pdf' }),
+    ).rejects.toThrow()
+    expect(transfer.opened).toEqual([])
     expect(isLoadingShown()).toBe(false)
   })
 })

@@ -24,6 +24,8 @@ export interface UploadTarget {
   query?: Record<string, string | number>
   timeout?: number
   onProgress?: (percent: number) => void
+  /** The upload path; the plain one unless a screen names the ".do" form. */
+  path?: '/pt/attachment/upload' | '/pt/attachment/upload.do'
 }
 
 /** Parses the upload reply (JSON text); anything but a successful envelope is an UploadError. */
@@ -86,7 +88,7 @@ async function upload(
 }
 
 export function uploadAttachment(t: UploadTarget): Promise<Attachment[]> {
-  return upload('/pt/attachment/upload', t)
+  return upload(t.path ?? '/pt/attachment/upload', t)
 }
 
 /** A camera photo; the server stamps `address` on the picture. */
@@ -94,8 +96,12 @@ export function uploadWatermarkImage(t: UploadTarget & { address: string }): Pro
   return upload('/pt/attachment/uploadImageAddWatermark', t, { address: t.address })
 }
 
-export function deleteAttachment(id: string | number): Promise<Envelope> {
-  return http.post('/pt/attachment/deleted', { id })
+/** The same operation answers under both paths; some screens use the ".do" form. */
+export function deleteAttachment(
+  id: string | number,
+  path: '/pt/attachment/deleted' | '/pt/attachment/deleted.do' = '/pt/attachment/deleted',
+): Promise<Envelope> {
+  return http.post(path, { id })
 }
 
 /** Only http and https addresses are fetched or opened. */
@@ -121,19 +127,28 @@ export function downloadName(name: unknown, fallback = '附件'): string {
   return base || fallback
 }
 
-/** Downloads an attachment's fileUrl with "下载中" showing, then opens it. */
+/**
+ * Downloads an attachment's fileUrl with "下载中" showing; once it is stored the hint goes and
+ * the file opens in the system's viewer. A failed download only hides the hint: the caller
+ * gets an UploadError and, as the screens do, shows nothing.
+ */
 export async function downloadAttachment(att: Pick<Attachment, 'fileUrl' | 'fileName'>): Promise<void> {
   if (!isWebAddress(att.fileUrl)) throw new UploadError('文件地址无效')
   showLoading('下载中')
+  let filePath: string
   try {
-    const { filePath } = await device.transfer.downloadFile({
+    ;({ filePath } = await device.transfer.downloadFile({
       url: att.fileUrl,
       fileName: downloadName(att.fileName),
-    })
-    await device.transfer.openDocument(filePath)
-  } catch (err) {
-    throw err instanceof UploadError ? err : new UploadError('下载失败')
+    }))
+  } catch {
+    throw new UploadError('下载失败')
   } finally {
     hideLoading()
+  }
+  try {
+    await device.transfer.openDocument(filePath)
+  } catch {
+    throw new UploadError('无法打开文件')
   }
 }
