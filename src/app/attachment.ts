@@ -24,6 +24,8 @@ export interface UploadTarget {
   query?: Record<string, string | number>
   timeout?: number
   onProgress?: (percent: number) => void
+  /** Count the upload only when `state` is true; a `code` 200 alone is not enough. */
+  requireState?: boolean
 }
 
 /** Parses the upload reply (JSON text); anything but a successful envelope is an UploadError. */
@@ -79,6 +81,8 @@ async function upload(
     if (hint) hideLoading()
   }
   const env = parseUploadReply(res.statusCode, res.data)
+  if (t.requireState && env.state !== true)
+    throw new UploadError(typeof env.msg === 'string' && env.msg ? env.msg : '上传失败')
   const data = env.data as unknown
   if (Array.isArray(data)) return data.filter((a) => a && typeof a === 'object') as Attachment[]
   if (data && typeof data === 'object') return [data as Attachment]
