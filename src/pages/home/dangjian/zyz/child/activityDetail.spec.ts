@@ -9,7 +9,6 @@ import {
   type UploadOptions,
 } from '@/kit/device'
 import { isLoadingShown } from '@/kit/ui/loading'
-import { resetToasts } from '@/kit/ui/toast'
 import { db } from '~mock/db'
 import {
   API,
@@ -27,12 +26,8 @@ import {
   settle,
   tap,
 } from '~test/support'
+import { toastsGone } from '../spec-support'
 
-// Toasts remove their own roots once closed: let them go before the page is torn down.
-async function toastsGone() {
-  resetToasts()
-  await vi.waitFor(() => expect(document.querySelector('.van-toast')).toBeNull())
-}
 afterEach(toastsGone)
 
 const DETAIL = '/app/zyz/activities/getDetail'
