@@ -49,7 +49,8 @@ export async function openApp(page, { storage = {}, hash = '' } = {}) {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
   await page.goto(BASE + (hash ? `#/${hash}` : ''))
-  await page.waitForSelector('.kit-page', { timeout: 15000 })
+  // A deep link opens its page over the launch page, which stays mounted but hidden.
+  await page.waitForSelector('.kit-page:not([aria-hidden])', { timeout: 15000 })
 }
 
 /** The visible page's element. */
