@@ -26,6 +26,8 @@ export interface UploadTarget {
   onProgress?: (percent: number) => void
   /** The upload path; the plain one unless a screen names the ".do" form. */
   path?: '/pt/attachment/upload' | '/pt/attachment/upload.do'
+  /** Count the upload only when `state` is true; a `code` 200 alone is not enough. */
+  requireState?: boolean
 }
 
 /** Parses the upload reply (JSON text); anything but a successful envelope is an UploadError. */
@@ -81,6 +83,8 @@ async function upload(
     if (hint) hideLoading()
   }
   const env = parseUploadReply(res.statusCode, res.data)
+  if (t.requireState && env.state !== true)
+    throw new UploadError(typeof env.msg === 'string' && env.msg ? env.msg : '上传失败')
   const data = env.data as unknown
   if (Array.isArray(data)) return data.filter((a) => a && typeof a === 'object') as Attachment[]
   if (data && typeof data === 'object') return [data as Attachment]
