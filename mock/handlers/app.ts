@@ -14,6 +14,8 @@ export const handlers = [
     return ok([])
   }),
   post('/qx/customerUser/getDtaId', (req) => {
+    // Without a token the server refuses quietly; a stale token is a lost sign-in.
+    if (!req.token) return fail('')
     const denied = needsSignIn(req)
     if (denied) return denied
     return ok({ user: req.account!.user, dataId: req.account!.dataId })
