@@ -1,8 +1,10 @@
 /** The control kit's checks of typed values that forms use in their rules. */
 
 /** A mainland mobile number: 11 digits starting with 1 and a second digit from 3 to 9. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
 export function isMobile(value: unknown): boolean {
-  return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value.trim())
+  return typeof value === 'string' && MOBILE_PATTERN.test(value.trim())
 }
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

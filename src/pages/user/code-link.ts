@@ -7,13 +7,10 @@ import { sendSms, type SmsSign } from '@/api/account'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
 import { HttpError } from '@/app/http'
+import { MOBILE_PATTERN, isMobile } from '@/kit/ui/form-checks'
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 export const COUNTDOWN_SECONDS = 60
-
-export function isMobile(value: unknown): boolean {
-  return typeof value === 'string' && MOBILE_PATTERN.test(value)
-}
+export { MOBILE_PATTERN, isMobile }
 
 /** After a failed call: 401 and 404 were already told by the HTTP client, the rest is told here. */
 export function toastRequestFailure(err: unknown): void {
