@@ -7,6 +7,7 @@ import { sendSms, type SmsSign } from '@/api/account'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
 import { HttpError } from '@/app/http'
+import type { Envelope } from '@/app/types'
 import { MOBILE_PATTERN, isMobile } from '@/kit/ui/form-checks'
 
 export const COUNTDOWN_SECONDS = 60
@@ -16,6 +17,14 @@ export { MOBILE_PATTERN, isMobile }
 export function toastRequestFailure(err: unknown): void {
   if (err instanceof HttpError && (err.status === 401 || err.status === 404)) return
   systemToast('网络异常，请稍后重试')
+}
+
+/**
+ * The text for a refused reply: the server's `msg`, or `fallback` when the reply carries none
+ * (the HTTP client then toasted nothing, and the user would see no answer at all).
+ */
+export function refusalText(res: Envelope, fallback: string): string {
+  return typeof res.msg === 'string' && res.msg ? res.msg : fallback
 }
 
 export interface CodeLinkOptions {
@@ -67,7 +76,7 @@ export function useCodeLink(opts: CodeLinkOptions) {
         systemToast('验证码已发送')
         start()
         systemToast(opts.started)
-      } else systemToast(res.msg)
+      } else systemToast(refusalText(res, '验证码发送失败，请稍后重试'))
     } catch (err) {
       hideLoading()
       toastRequestFailure(err)

@@ -391,6 +391,25 @@ describe('sign-in page', () => {
       expect(currentPage()?.route).toBe('pages/user/login')
     })
 
+    it.each([
+      ['the code send', '/qx/customerUser/sendSms', '验证码发送失败，请稍后重试'],
+      ['the code test', '/qx/customerUser/verificationCode', '登录失败，请稍后重试'],
+      ['the code sign-in', '/qx/customerUser/loginByCode', '登录失败，请稍后重试'],
+      ['the password sign-in', '/qx/customerUser/login', '登录失败，请稍后重试'],
+    ])('a reply to %s without state or message still gets an answer', async (_, path, text) => {
+      const { store } = await openLogin()
+      server.use(mswHttp.post(API + path, () => HttpResponse.json({})))
+      if (path.endsWith('/login')) await signInByPassword(RESIDENT, '13800000001')
+      else if (path.endsWith('/sendSms')) {
+        await fill(RESIDENT, '请输入手机号', '13800000001')
+        await tapIn(RESIDENT, '获取验证码')
+      } else await signInByCode('13800000001')
+      await expectToast(text)
+      expect(store.store_token).toBe('')
+      expect(currentPage()?.route).toBe('pages/user/login')
+      expect(isLoadingShown()).toBe(false)
+    })
+
     it('a failed request says so and leaves no hint turning', async () => {
       await openLogin()
       server.use(mswHttp.post(API + '/qx/user/login', () => new HttpResponse(null, { status: 500 })))
