@@ -164,9 +164,17 @@ function storedTest(guard: GuardName): boolean {
  * (a missing or empty list is none). An HTTP failure rejects.
  */
 export async function queryMyProperty(state: number | string = 1): Promise<boolean> {
+  return ((await approvedResidences(state)) ?? []).length > 0
+}
+
+/**
+ * The approved-residence request for an entry that tells an empty list from a reply without
+ * one: the list, or null when the reply carries none. An HTTP failure rejects.
+ */
+export async function approvedResidences(state: number | string = 1): Promise<unknown[] | null> {
   const customerId = record(useAppStore().store_dataId)?.customerId
   const res = await http.post('/meshing/customerCheck/appCheckList', { customerId, state })
-  return asList(res.data).length > 0
+  return Array.isArray(res.data) ? asList(res.data) : null
 }
 
 type Outcome = 'pass' | 'fail' | 'stop'

@@ -42,7 +42,8 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<number | null
           actions: items.map((name) => ({ name, color: opts.itemColor })),
           description: opts.title,
           cancelText: opts.cancelText ?? '取消',
-          closeOnClickAction: true,
+          // the sheet closes in onSelect: closing on the tap itself would settle before the pick
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             show.value = v
             if (!v) settle()

@@ -33,15 +33,18 @@ function textEl(text: string): HTMLElement {
   return el
 }
 
+/** The sheet opened last (closed ones may linger in the document until their transition ends). */
+const openSheet = () => Array.from(document.querySelectorAll('.van-action-sheet')).at(-1)!
+
 /** Opens the action sheet of the comment whose text holds `text`; answers the items offered. */
 async function sheetOf(text: string): Promise<string[]> {
   textEl(text).click()
   await settle()
-  return Array.from(pageEl().querySelectorAll('.van-action-sheet__name')).map((e) => e.textContent ?? '')
+  return Array.from(openSheet().querySelectorAll('.van-action-sheet__name')).map((e) => e.textContent ?? '')
 }
 
 async function choose(item: string) {
-  const el = Array.from(pageEl().querySelectorAll<HTMLElement>('.van-action-sheet__item')).find(
+  const el = Array.from(openSheet().querySelectorAll<HTMLElement>('.van-action-sheet__item')).find(
     (e) => e.textContent?.trim() === item,
   )
   el!.click()

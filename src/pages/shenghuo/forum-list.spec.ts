@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/global-data'
 import { navigateBack, switchTab } from '@/kit/nav'
 import {
@@ -18,6 +18,7 @@ import {
   server,
   settle,
   tapEl,
+  toasts,
   type,
   untilMounted,
 } from '~test/support'
@@ -273,6 +274,17 @@ describe('post and comment buttons', () => {
       expect(currentPage()?.route).toBe('pages/shenghuo/noSqlt')
     },
   )
+
+  it('the forum post button stops quietly when the residence reply carries no list', async () => {
+    await bootApp({ as: 'neighbour' })
+    server.use(mswHttp.post(API + '/meshing/customerCheck/appCheckList', () => HttpResponse.json(ok(null))))
+    await open('/pages/shenghuo/noSqlt')
+    await tapEl('.board__post')
+    await vi.waitFor(() => expect(requestsTo('/meshing/customerCheck/appCheckList')).toHaveLength(1))
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(currentPage()?.route).toBe('pages/shenghuo/noSqlt')
+  })
 
   it('the forum post button opens the posting page for a resident with an approved residence', async () => {
     await bootApp({ as: 'resident' })

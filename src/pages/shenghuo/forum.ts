@@ -1,9 +1,11 @@
 /** What the forum screens share: avatars, likes, the comment length rule and the sheet items. */
-import { giveLike, type ForumArticle, type ForumComment } from '@/api/forum'
+import { deleteComment, giveLike, type ForumArticle, type ForumComment } from '@/api/forum'
 import { g, runChain, type GuardLabel } from '@/app/guards'
-import { asCount } from '@/app/reply'
+import { asCount, text } from '@/app/reply'
 import { useAppStore, userKind } from '@/app/store'
+import { device } from '@/kit/device'
 import { buildUrl, navigateBack, navigateTo, topInstance, type PageInstance } from '@/kit/nav'
+import { showActionSheet } from '@/kit/ui/action-sheet'
 import { imgUrl } from '@/kit/ui/img'
 import { pageOf, type PageResult } from '@/kit/ui/paged-list'
 import { systemToast } from '@/kit/ui/toast'
@@ -66,6 +68,38 @@ export function sheetItems(comment: ForumComment): SheetItem[] {
   if (sameId(user?.userId, comment.commentUserId) || userKind(user) === 'staff')
     return ['回复', '复制', '删除']
   return ['回复', '复制']
+}
+
+/**
+ * The comment action sheet. Copy and delete are done here; the page answers 回复 and shows the
+ * comments again after a delete. Dismissing it does nothing.
+ */
+export async function commentSheet(
+  comment: ForumComment,
+  on: { reply: (c: ForumComment) => void; deleted: (c: ForumComment) => void },
+): Promise<void> {
+  const items = sheetItems(comment)
+  const picked = await showActionSheet({ itemList: items })
+  if (picked === null) return
+  const item = items[picked]
+  if (item === '回复') on.reply(comment)
+  else if (item === '复制') {
+    try {
+      await device.system.setClipboardData(text(comment.comment))
+      systemToast('复制成功')
+    } catch {
+      systemToast('复制失败')
+    }
+  } else {
+    try {
+      const res = await deleteComment(comment.id)
+      if (res.state !== true) return
+      systemToast(res.msg)
+      on.deleted(comment)
+    } catch {
+      // the client has already told the user
+    }
+  }
 }
 
 /** The typed text is refused before any request when it is empty or too long. */
