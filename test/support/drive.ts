@@ -59,15 +59,18 @@ export function toasts(): string[] {
     .filter(Boolean)
 }
 
+/** How long a user-visible result may take to show in a test, generous for a busy machine. */
+const SHOW_WITHIN = { timeout: 4000, interval: 20 }
+
 export async function expectToast(text: string): Promise<void> {
   await vi.waitFor(() => {
     if (!toasts().includes(text))
       throw new Error(`toast "${text}" not shown; showing: ${JSON.stringify(toasts())}`)
-  })
+  }, SHOW_WITHIN)
 }
 
 export async function waitForText(text: string): Promise<void> {
   await vi.waitFor(() => {
     if (!pageText().includes(text)) throw new Error(`"${text}" not on the page; page text: ${pageText()}`)
-  })
+  }, SHOW_WITHIN)
 }
