@@ -119,7 +119,7 @@ export function useClockIn() {
   async function queryaddress() {
     let fix: GeoFix
     try {
-      fix = (await device.location.getLocation({ type: 'gcj02', geocode: true })) as GeoFix
+      fix = await device.location.getLocation({ type: 'gcj02', geocode: true })
     } catch {
       return
     }
