@@ -172,6 +172,13 @@ describe('what a tap does', () => {
       { clockInData: { state: 0 } },
       'show21',
     ],
+    [
+      'update outside of a record without a state',
+      'updateIn',
+      p({ loding: 1, isOut: 1 }),
+      { clockInData: {} },
+      null,
+    ],
     ['update of an early leave', 'updateOut', p({ loding: 2 }), { clockOutData: { state: 4 } }, 'show11'],
     [
       'update off duty outside',

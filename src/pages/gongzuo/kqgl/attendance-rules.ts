@@ -232,8 +232,10 @@ export type Popup =
  */
 export function tapAction(kind: ClockKind, p: Progress, today: AttendanceDay): 'post' | Popup | null {
   const offDuty = kind === 'updateOut' || (kind === 'today' && p.loding > 0)
-  if (p.isOut === 1) return kind === 'makeup' ? 'show41' : offDuty ? 'show31' : 'show21'
   const state = stateFor(kind, p, today)
+  // an update posts the replaced record's state: without one there is nothing to post
+  if (state === null) return null
+  if (p.isOut === 1) return kind === 'makeup' ? 'show41' : offDuty ? 'show31' : 'show21'
   if (state === ON_DUTY || state === OFF_DUTY) return 'post'
   if (state === LATE && !offDuty && kind !== 'makeup') return 'show4'
   if (state === EARLY_LEAVE) return kind === 'makeup' ? 'show111' : 'show11'
