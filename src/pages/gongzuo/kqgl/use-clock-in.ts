@@ -16,7 +16,7 @@ import { useAppStore } from '@/app/store'
 import { uploadWatermarkImage } from '@/app/attachment'
 import type { User } from '@/app/types'
 import { clockIn, queryAttendanceToday } from '@/api/attendance'
-import { failedRequest, hasMessage } from './request-failure'
+import { failedRequest, hasMessage } from '../request-failure'
 import {
   applyFix,
   clockTexts,

@@ -1,4 +1,4 @@
-/** Telling the user of a failed attendance request that the HTTP client has not told of. */
+/** Telling the user of a failed request of the work pages that the HTTP client has not told of. */
 import { HttpError } from '@/app/http'
 import { shortToast } from '@/kit/ui/toast'
 
