@@ -102,6 +102,14 @@ describe('work tab', () => {
     expect(requestsTo(MENU)).toHaveLength(2)
     await expectToast('菜单加载失败')
     expect(layout()).toHaveLength(11)
+    // no answer at all is told too, and the sections still stay
+    server.use(mswHttp.post(API + MENU, () => HttpResponse.error()))
+    await tap('考勤打卡')
+    await untilMounted()
+    await navigateBack()
+    await settle()
+    await expectToast('菜单加载失败，请稍后重试')
+    expect(layout()).toHaveLength(11)
   })
 
   it('a reply without a list shows only the always-shown section; a later good reply redraws', async () => {

@@ -172,6 +172,13 @@ describe('what a tap does', () => {
       { clockInData: { state: 0 } },
       'show21',
     ],
+    [
+      'update outside of a record without a state',
+      'updateIn',
+      p({ loding: 1, isOut: 1 }),
+      { clockInData: {} },
+      null,
+    ],
     ['update of an early leave', 'updateOut', p({ loding: 2 }), { clockOutData: { state: 4 } }, 'show11'],
     [
       'update off duty outside',
@@ -227,18 +234,14 @@ describe('position and clock', () => {
     })
   })
 
-  it('takes an address given as one text for every part', () => {
+  it('posts an address given as one text whole; the header and range line keep their own parts', () => {
     const f = applyFix(emptyLocation(), {
       latitude: 1,
       longitude: 2,
       city: '栖枫市',
       address: '栖枫市澄岚街道',
     })
-    expect([f.address, f.address1, f.address2]).toEqual([
-      '栖枫市澄岚街道',
-      '栖枫市澄岚街道',
-      '栖枫市澄岚街道',
-    ])
+    expect([f.address, f.address1, f.address2]).toEqual(['栖枫市澄岚街道', '栖枫市', ''])
   })
 
   it.each([

@@ -4,6 +4,7 @@
  * and its state, and the page clock's texts. Pure functions: the page holds the state.
  */
 import type { AttendanceDay, AttendanceDays, AttendancePlace, ClockRecord } from '@/api/attendance'
+import type { Position } from '@/kit/device/types'
 
 /** Clock-in states as posted and kept by the records. */
 export const ON_DUTY = 1
@@ -182,17 +183,7 @@ export const emptyLocation = (): LocationForm => ({
 })
 
 /** A position fix with reverse geocoding; the address parts come where the device gives them. */
-export interface GeoFix {
-  latitude: number
-  longitude: number
-  address?: string
-  city?: string
-  province?: string
-  district?: string
-  street?: string
-  streetNum?: string
-  poiName?: string
-}
+export type GeoFix = Position
 
 /**
  * Takes a fix into the form: the coordinate always; the addresses only from a fix that has
@@ -203,17 +194,12 @@ export function applyFix(form: LocationForm, fix: GeoFix): LocationForm {
   next.coordinate = `${fix.longitude},${fix.latitude}`
   const s = (v: unknown) => (typeof v === 'string' ? v : '')
   if (!s(fix.city)) return next
-  const parts = [fix.province, fix.district, fix.street, fix.streetNum, fix.poiName]
-  if (parts.some((x) => typeof x === 'string')) {
-    next.address = s(fix.city) + s(fix.district) + s(fix.street) + s(fix.streetNum) + s(fix.poiName)
-    next.address1 = s(fix.province) + s(fix.city) + s(fix.district)
-    next.address2 = s(fix.poiName)
-  } else {
-    // The device gave the address as one text: it stands for every part.
-    next.address = s(fix.address) || s(fix.city)
-    next.address1 = next.address
-    next.address2 = next.address
-  }
+  const parts = s(fix.district) + s(fix.street) + s(fix.streetNum) + s(fix.poiName)
+  // A device that gives the address as one text with no parts beyond the city: that text is
+  // what is posted and stamped, rather than the city alone.
+  next.address = parts ? s(fix.city) + parts : s(fix.address) || s(fix.city)
+  next.address1 = s(fix.province) + s(fix.city) + s(fix.district)
+  next.address2 = s(fix.poiName)
   return next
 }
 
@@ -246,8 +232,10 @@ export type Popup =
  */
 export function tapAction(kind: ClockKind, p: Progress, today: AttendanceDay): 'post' | Popup | null {
   const offDuty = kind === 'updateOut' || (kind === 'today' && p.loding > 0)
-  if (p.isOut === 1) return kind === 'makeup' ? 'show41' : offDuty ? 'show31' : 'show21'
   const state = stateFor(kind, p, today)
+  // an update posts the replaced record's state: without one there is nothing to post
+  if (state === null) return null
+  if (p.isOut === 1) return kind === 'makeup' ? 'show41' : offDuty ? 'show31' : 'show21'
   if (state === ON_DUTY || state === OFF_DUTY) return 'post'
   if (state === LATE && !offDuty && kind !== 'makeup') return 'show4'
   if (state === EARLY_LEAVE) return kind === 'makeup' ? 'show111' : 'show11'

@@ -381,6 +381,27 @@ describe('clock-in page', () => {
     expect(clockInFixes(location)).toHaveLength(2)
   })
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['a reply without state', () => HttpResponse.json({ code: 200 })],
+    ['no reply', () => HttpResponse.error()],
+  ])('a clock-in that fails with %s says so and keeps the confirm open', async (_, reply) => {
+    server.use(mswHttp.post(API + CLOCK, reply))
+    await openAt('08:30:00', { as: 'grid' })
+    await tapButton('下班打卡')
+    await tapInPopup('确定')
+    await expectToast('打卡失败，请稍后重试')
+    expect(popups()).toEqual(['下班打卡 08:30 你确定要早退打卡吗？ 不打了 确定'])
+    expect(requestsTo(DAY)).toHaveLength(1)
+  })
+
+  it('a load that fails says so and offers nothing', async () => {
+    server.use(mswHttp.post(API + DAY, () => new HttpResponse(null, { status: 500 })))
+    await openAt('08:30:00')
+    await expectToast('考勤信息加载失败，请稍后重试')
+    expect(pageEl().querySelectorAll('.clock-button')).toHaveLength(0)
+  })
+
   it('a staff member without the right sees the no-right popup, which closes', async () => {
     server.use(
       mswHttp.post(API + DAY, () =>

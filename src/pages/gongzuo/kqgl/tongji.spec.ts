@@ -163,6 +163,11 @@ describe('attendance calendar', () => {
     expect(requestsTo(DAY).map((r) => r.body)).toEqual([{}, { attendanceDate: '2026-12-09' }])
     await expectToast('查询失败')
     expect(pageText()).toContain('下班 18:03')
+    // a day with no answer at all says so, and the records stay too
+    server.use(mswHttp.post(API + DAY, () => new HttpResponse(null, { status: 500 })))
+    await tap('10')
+    await expectToast('加载失败，请稍后重试')
+    expect(pageText()).toContain('下班 18:03')
   })
 
   it('dragging changes the month: its marks replace the old ones and the chosen day’s records show', async () => {

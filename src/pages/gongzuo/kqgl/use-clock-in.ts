@@ -12,11 +12,11 @@ import { showModal } from '@/kit/ui/modal'
 import { useOverlay } from '@/kit/ui/overlay'
 import { kitToast, shortToast } from '@/kit/ui/toast'
 import { getInfo } from '@/app/api'
-import { HttpError } from '@/app/http'
 import { useAppStore } from '@/app/store'
 import { uploadWatermarkImage } from '@/app/attachment'
 import type { User } from '@/app/types'
 import { clockIn, queryAttendanceToday } from '@/api/attendance'
+import { failedRequest, hasMessage } from '../request-failure'
 import {
   applyFix,
   clockTexts,
@@ -56,6 +56,9 @@ const POPUPS: Popup[] = [
 ]
 const ASKING: Popup[] = ['show4', 'show11', 'show111', 'show21', 'show31', 'show41']
 const FIELD: Popup[] = ['show21', 'show31', 'show41']
+
+const LOAD_FAILED = '考勤信息加载失败，请稍后重试'
+const CLOCK_IN_FAILED = '打卡失败，请稍后重试'
 
 export function useClockIn() {
   const store = useAppStore()
@@ -103,10 +106,16 @@ export function useClockIn() {
     let res
     try {
       res = await queryAttendanceToday()
-    } catch {
+    } catch (err) {
+      failedRequest(err, LOAD_FAILED)
       return
     }
-    if (res.state !== true || Number(res.code) !== 200) return
+    if (res.state !== true || Number(res.code) !== 200) {
+      // the client has toasted a refusal's message; any other failed load is told here
+      const told = res.state !== true && hasMessage(res.msg)
+      if (!told) shortToast(hasMessage(res.msg) ? res.msg : LOAD_FAILED)
+      return
+    }
     dkList.value = daysOf(res.data)
     if (noRight(dkList.value.today)) pop.show5 = true
     else {
@@ -119,7 +128,7 @@ export function useClockIn() {
   async function queryaddress() {
     let fix: GeoFix
     try {
-      fix = (await device.location.getLocation({ type: 'gcj02', geocode: true })) as GeoFix
+      fix = await device.location.getLocation({ type: 'gcj02', geocode: true })
     } catch {
       return
     }
@@ -193,15 +202,17 @@ export function useClockIn() {
         fileId: id.value,
       })
     } catch (err) {
-      if (!(err instanceof HttpError) || (err.status !== 401 && err.status !== 404))
-        shortToast('打卡失败，请稍后重试')
+      failedRequest(err, CLOCK_IN_FAILED)
       return
     } finally {
       posting.value = false
       if (withLoading) hideLoading()
     }
     // refused: the client has toasted the server's message; a field popup keeps photo and remark
-    if (res.state !== true) return
+    if (res.state !== true) {
+      if (!hasMessage(res.msg)) shortToast(CLOCK_IN_FAILED)
+      return
+    }
     close(ASKING)
     clearField()
     const result = resultPopup(isOut, state)
