@@ -237,8 +237,8 @@ describe('new letter', () => {
     await type('请输入主题', '路灯不亮')
     await type('请输入您想对书记说的话', '小区东门路灯坏了')
     await type('请输入联系电话', '13800000001')
-    await tapEl('[aria-label="添加图片"]')
-    expect(pageEl().querySelectorAll('.picture-picker__picture')).toHaveLength(1)
+    await tapEl('[aria-label="上传文件"]')
+    expect(pageEl().querySelectorAll('.app-uploader__picture')).toHaveLength(1)
     expect(transfer.uploads[0].formData).toMatchObject({
       moduleId: 'secretaryMail',
       tableId: '1',
@@ -266,8 +266,8 @@ describe('new letter', () => {
     })
     await bootApp({ as: 'resident', device: { picker: fakePicker(), transfer } })
     await open('/pages/home/sjxx/jmpush')
-    await tapEl('[aria-label="添加图片"]')
+    await tapEl('[aria-label="上传文件"]')
     await expectToast('文件过大')
-    expect(pageEl().querySelectorAll('.picture-picker__picture')).toHaveLength(0)
+    expect(pageEl().querySelectorAll('.app-uploader__picture')).toHaveLength(0)
   })
 })
