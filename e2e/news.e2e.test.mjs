@@ -12,6 +12,11 @@ const resident = {
     mobile: '13800000001',
   },
 }
+/** A 1×1 PNG picture. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 const staff = {
   store_token: 'fixture-token-staff',
   store_user: { userId: 'u-staff', systemType: 1, userName: '陈明', name: '陈明', depName: '澄岚街道党政办' },
@@ -26,7 +31,7 @@ function countLists(page) {
   return asked
 }
 
-test('a resident reads an answered letter, comes back to a reloaded list and writes a letter', async () => {
+test('a resident reads an answered letter, comes back to a reloaded list and writes a letter with a picture', async () => {
   const { browser, page, errors } = await launchPhone()
   try {
     const asked = countLists(page)
@@ -47,10 +52,23 @@ test('a resident reads an answered letter, comes back to a reloaded list and wri
     const form = shownPage(page)
     await form.getByPlaceholder('请输入主题').fill('东门路灯不亮')
     await form.getByPlaceholder('请输入您想对书记说的话').fill('小区东门的路灯坏了三天了')
+    // A picture picked from the album is uploaded at once and goes with the letter.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      form.getByLabel('上传文件').click(),
+    ])
+    await chooser.setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PHOTO })
+    await form.locator('.app-uploader__picture').waitFor()
+    await waitUntil(async () => (await form.locator('.app-uploader__mask').count()) === 0)
     await form.getByRole('button', { name: '提交' }).click()
     await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/home/sjxx/index'))
-    await shownPage(page).getByText('东门路灯不亮').waitFor()
+    await shownPage(page).getByText('东门路灯不亮').click()
+    const letter = shownPage(page)
+    await letter.getByText('小区东门的路灯坏了三天了').waitFor()
+    const picture = letter.locator('.picture-card img')
+    await waitUntil(() => picture.evaluate((img) => img.complete && img.naturalWidth > 0))
+    assert.equal(await picture.count(), 1)
     assert.deepEqual(errors, [])
   } finally {
     await browser.close()

@@ -140,10 +140,14 @@ describe('article detail', () => {
     expect(meta).toBe(who ? `${who} 2026-12-20 09:30:00` : '2026-12-20 09:30:00')
   })
 
-  it('stays blank when the reply state is false', async () => {
-    await openDetail(article('42').entity, false)
+  it.each([
+    ['the reply state is false', article('42').entity, false],
+    ['the reply holds no article', null, true],
+  ])('stays blank when %s', async (_name, entity, state) => {
+    await openDetail(entity, state)
     await delay(60)
     await settle()
     expect(pageText()).toBe('详情')
+    expect(pageEl().querySelector('.article')).toBeNull()
   })
 })

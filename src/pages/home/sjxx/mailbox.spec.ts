@@ -237,8 +237,8 @@ describe('new letter', () => {
     await type('请输入主题', '路灯不亮')
     await type('请输入您想对书记说的话', '小区东门路灯坏了')
     await type('请输入联系电话', '13800000001')
-    await tapEl('[aria-label="添加图片"]')
-    expect(pageEl().querySelectorAll('.picture-picker__picture')).toHaveLength(1)
+    await tapEl('[aria-label="上传文件"]')
+    expect(pageEl().querySelectorAll('.app-uploader__picture')).toHaveLength(1)
     expect(transfer.uploads[0].formData).toMatchObject({
       moduleId: 'secretaryMail',
       tableId: '1',
@@ -259,6 +259,37 @@ describe('new letter', () => {
     await waitForText('路灯不亮')
   })
 
+  it('sends nothing while a picture is still uploading, and the picture once it is stored', async () => {
+    let finish!: () => void
+    const transfer = {
+      ...fakeTransfer(),
+      uploadFile: () =>
+        new Promise<{ statusCode: number; data: string }>((resolve) => {
+          finish = () =>
+            resolve({
+              statusCode: 200,
+              data: JSON.stringify({
+                state: true,
+                data: [{ id: 'att-7', fileName: 'p.jpg', fileUrl: 'https://example.org/p.jpg' }],
+              }),
+            })
+        }),
+    }
+    await bootApp({ as: 'resident', device: { picker: fakePicker(), transfer } })
+    await open('/pages/home/sjxx/jmpush')
+    await type('请输入主题', '路灯不亮')
+    await type('请输入您想对书记说的话', '小区东门路灯坏了')
+    await tapEl('[aria-label="上传文件"]')
+    await tap('提交')
+    await expectToast('图片上传中，请稍候')
+    expect(requestsTo(SAVE)).toHaveLength(0)
+    finish()
+    await settle()
+    await tap('提交')
+    await expectToast('提交成功')
+    expect(requestsTo(SAVE).map((r) => r.body.fileIds)).toEqual(['att-7'])
+  })
+
   it('keeps no picture whose upload failed and says why', async () => {
     const transfer = fakeTransfer({
       statusCode: 200,
@@ -266,8 +297,8 @@ describe('new letter', () => {
     })
     await bootApp({ as: 'resident', device: { picker: fakePicker(), transfer } })
     await open('/pages/home/sjxx/jmpush')
-    await tapEl('[aria-label="添加图片"]')
+    await tapEl('[aria-label="上传文件"]')
     await expectToast('文件过大')
-    expect(pageEl().querySelectorAll('.picture-picker__picture')).toHaveLength(0)
+    expect(pageEl().querySelectorAll('.app-uploader__picture')).toHaveLength(0)
   })
 })
