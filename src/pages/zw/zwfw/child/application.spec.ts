@@ -153,3 +153,20 @@ describe('online application', () => {
     expect(addButtons()).toHaveLength(1) // only the second material can take more
   })
 })
+
+describe('a record that cannot be read', () => {
+  it.each([
+    ['/pages/zw/zwfw/child/onLineOrder?id=g-101', '/zwbs/guide/queryDetail', 'form'],
+    ['/pages/zw/zwfw/child/onLineHandle?id=g-101', '/zwbs/guide/queryDetail', 'form'],
+    ['/pages/zw/zwfw/child/handleDetail?id=x', '/zwbs/appointment/queryInfo', '.hd'],
+  ])('%s says so instead of a blank page, and a tap asks again', async (url, path, content) => {
+    await bootApp({ as: 'resident' })
+    server.use(mswHttp.post(API + path, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await open(url)
+    await vi.waitFor(() => expect(pageEl().textContent).toContain('请求失败，点击重新加载'))
+    ;(pageEl().querySelector('.load-failed [role="button"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(pageEl().querySelector(content)).toBeTruthy())
+    expect(pageEl().textContent).not.toContain('请求失败')
+    expect(requestsTo(path)).toHaveLength(2)
+  })
+})
