@@ -75,6 +75,22 @@ describe('upload progress', () => {
     expect(isLoadingShown()).toBe(false)
   })
 
+  it('keeps the hint while another upload still runs', async () => {
+    const releases: Array<(r: UploadResult) => void> = []
+    const t = fakeTransfer()
+    t.uploadFile = () => new Promise((res) => releases.push(res))
+    await bootApp({ as: 'neighbour', device: { transfer: t } })
+    const first = uploadAttachment({ file })
+    const second = uploadAttachment({ file })
+    await settle()
+    releases[0](good)
+    await first
+    expect(isLoadingShown()).toBe(true)
+    releases[1](good)
+    await second
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('hides the hint when the upload gets no reply', async () => {
     const { t, release } = heldTransfer()
     await bootApp({ as: 'neighbour', device: { transfer: t } })

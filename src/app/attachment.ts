@@ -47,6 +47,8 @@ export function parseUploadReply(statusCode: number, text: string): Envelope<Att
   return env
 }
 
+let hintedUploads = 0
+
 async function upload(
   path: string,
   t: UploadTarget,
@@ -61,10 +63,11 @@ async function upload(
   if (t.tableId !== undefined) formData.tableId = String(t.tableId)
   if (t.sign !== undefined) formData.sign = String(t.sign)
   for (const [k, v] of Object.entries(t.fields ?? {})) formData[k] = String(v)
-  // A caller that draws no progress of its own gets the loading hint with the percentage.
+  // A caller that draws no progress of its own gets the loading hint with the percentage;
+  // it stays while any such upload runs.
   const hint = !t.onProgress
   const onProgress = t.onProgress ?? ((p: number) => showLoading(`上传中 ${p}%`))
-  if (hint) showLoading('上传中 0%')
+  if (hint && hintedUploads++ === 0) showLoading('上传中 0%')
   let res
   try {
     res = await device.transfer.uploadFile({
@@ -80,7 +83,7 @@ async function upload(
   } catch {
     throw new UploadError('上传失败，请检查网络')
   } finally {
-    if (hint) hideLoading()
+    if (hint && --hintedUploads === 0) hideLoading()
   }
   const env = parseUploadReply(res.statusCode, res.data)
   if (t.requireState && env.state !== true)
