@@ -17,6 +17,14 @@ test('a volunteer opens an activity, signs up, and checks in at another with a c
     const hub = shownPage(page)
     await hub.locator('.van-tab', { hasText: '全部' }).waitFor()
 
+    // Scrolled down the list, the tab strip sticks below the bar and leaves its back arrow free.
+    await hub.locator('.kit-page__body').evaluate((el) => (el.scrollTop = 600))
+    await hub.locator('.van-sticky--fixed').waitFor()
+    const bar = await hub.locator('.kit-navbar').boundingBox()
+    const strip = await hub.locator('.van-sticky--fixed').boundingBox()
+    assert.ok(strip.y >= bar.y + bar.height - 1, `strip at ${strip.y}, bar ends at ${bar.y + bar.height}`)
+    await hub.locator('.kit-page__body').evaluate((el) => (el.scrollTop = 0))
+
     // Sign up: the sign-up waits for review.
     await hub.getByText('澄岚社区环境清洁日').click()
     const detail = page.locator('.kit-page[data-page="pages/home/dangjian/zyz/child/activityDetail"]')

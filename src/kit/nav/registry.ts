@@ -30,6 +30,9 @@ export interface PageEntry {
 
 export const globalWindow = { titleColor: 'black' as const, barColor: '#FFFFFF', windowColor: '#FFFFFF' }
 
+/** The framework bar's height with its bottom border (px): a strip that sticks stays below it. */
+export const NAVBAR_HEIGHT = 45
+
 const entries = new Map<string, PageEntry>()
 let launchPath = ''
 

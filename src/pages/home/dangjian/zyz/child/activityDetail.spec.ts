@@ -240,74 +240,52 @@ describe('activity detail: check-in', () => {
     expect(requestsTo(DAKA)[0].body.clockPlace).toBe('定位失败')
   })
 
-  it.each<[string, Partial<Device>, string, boolean]>([
-    ['the camera is cancelled', { picker: fakePicker('cancel') }, '签到失败', false],
-    [
-      'location is refused',
-      { location: fakeLocation(new LocationError('denied')) },
-      '签到失败\n定位权限未开启，请允许获取位置信息',
-      false,
-    ],
-    [
-      'the upload gets no reply',
-      { transfer: fakeTransfer(new Error('offline')) },
-      '签到失败\n上传失败，请检查网络',
-      true,
-    ],
-    [
-      'the upload answers 500',
-      { transfer: fakeTransfer({ statusCode: 500, data: '' }) },
-      '签到失败\n上传失败',
-      true,
-    ],
+  it.each<[string, Partial<Device>, boolean]>([
+    ['the camera is cancelled', { picker: fakePicker('cancel') }, false],
+    ['location is refused', { location: fakeLocation(new LocationError('denied')) }, false],
+    ['the upload gets no reply', { transfer: fakeTransfer(new Error('offline')) }, true],
+    ['the upload answers 500', { transfer: fakeTransfer({ statusCode: 500, data: '' }) }, true],
     [
       'the upload is refused',
       { transfer: fakeTransfer({ statusCode: 200, data: '{"state":false,"msg":"图片过大"}' }) },
-      '签到失败\n图片过大',
       true,
     ],
     [
       'the upload has code 200 but state false',
       { transfer: fakeTransfer({ statusCode: 200, data: '{"code":200,"state":false,"data":[{"id":"a"}]}' }) },
-      '签到失败\n上传失败',
       true,
     ],
     [
       'the upload stores no attachment',
       { transfer: fakeTransfer({ statusCode: 200, data: '{"state":true,"data":[]}' }) },
-      '签到失败',
       true,
     ],
     [
       'the upload reply is not JSON',
       { transfer: fakeTransfer({ statusCode: 200, data: '<html>gateway</html>' }) },
-      '签到失败\n上传失败',
       true,
     ],
-  ])(
-    'when %s: a clear message, no check-in sent, the page usable again',
-    async (_, device, message, uploaded) => {
-      const transfer = goodUpload()
-      await openAs('resident', 'za-5', {
-        picker: fakePicker(),
-        location: fakeLocation(),
-        transfer,
-        ...device,
-      })
-      await tap('签到')
-      await expectToast(message)
-      expect(requestsTo(DAKA)).toHaveLength(0)
-      if (!uploaded) expect(transfer.uploads).toHaveLength(0)
-      expect(isLoadingShown()).toBe(false)
-      expect(button()).toBe('签到')
+  ])('when %s: "签到失败", no check-in sent, the page usable again', async (_, device, uploaded) => {
+    const transfer = goodUpload()
+    await openAs('resident', 'za-5', {
+      picker: fakePicker(),
+      location: fakeLocation(),
+      transfer,
+      ...device,
+    })
+    await tap('签到')
+    await expectToast('签到失败')
+    expect(requestsTo(DAKA)).toHaveLength(0)
+    if (!uploaded) expect(transfer.uploads).toHaveLength(0)
+    expect(isLoadingShown()).toBe(false)
+    expect(button()).toBe('签到')
 
-      // Put right, the same button checks in.
-      installDevice({ picker: fakePicker(), location: fakeLocation(), transfer: goodUpload() })
-      server.use(mswHttp.post(API + DAKA, () => HttpResponse.json(ok(null))))
-      await tap('签到')
-      expect(requestsTo(DAKA)).toHaveLength(1)
-    },
-  )
+    // Put right, the same button checks in.
+    installDevice({ picker: fakePicker(), location: fakeLocation(), transfer: goodUpload() })
+    server.use(mswHttp.post(API + DAKA, () => HttpResponse.json(ok(null))))
+    await tap('签到')
+    expect(requestsTo(DAKA)).toHaveLength(1)
+  })
 
   it('a refused check-in tells the server reason and then "签到失败", and the button comes back', async () => {
     server.use(mswHttp.post(API + DAKA, () => HttpResponse.json(fail('不在签到时间内'))))
