@@ -2,13 +2,20 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { launchPhone, openApp, shownPage } from './support.mjs'
 
-test('a guest sees the notices and the grid, opens 全部 and meets a guarded entry', async () => {
-  const { browser, page, errors } = await launchPhone()
+test('a guest sees the weather, the notices and the grid, opens 全部 and meets a guarded entry', async () => {
+  const { browser, context, page, errors } = await launchPhone()
   try {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 36.0671, longitude: 120.3826 })
     const notices = page.waitForResponse((r) => r.url().endsWith('/app/zw/notice/findAllTz'))
     await openApp(page)
     const home = shownPage(page)
     await home.locator('.home__grid').waitFor()
+
+    // located, reverse-geocoded to a city, and the city's temperature from the weather service
+    const weather = home.locator('[data-testid="weather"]')
+    await weather.getByText('18℃').waitFor()
+    assert.match(await weather.innerText(), /18℃\s*栖枫市/)
 
     // the card shows the titles that the notice reply brought, or "暂无通知" without any
     const reply = await notices

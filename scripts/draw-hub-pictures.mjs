@@ -184,7 +184,7 @@ pictures.banner = svg(
 pictures.banner2 = svg(
   750,
   400,
-  `<rect width="750" height="400" fill="#22B573"/><circle cx="140" cy="90" r="40" fill="#FFF3B0"/><path d="M0 300c150-70 300-70 450-20s220 30 300 0v120H0z" fill="#54CC92"/>${trees('#168A56', 270)}<rect y="360" width="750" height="40" fill="#128049"/>`,
+  `<rect width="750" height="400" fill="#22B573"/><circle cx="620" cy="90" r="40" fill="#FFF3B0"/><path d="M0 300c150-70 300-70 450-20s220 30 300 0v120H0z" fill="#54CC92"/>${trees('#168A56', 270)}<rect y="360" width="750" height="40" fill="#128049"/>`,
 )
 pictures.banner3 = svg(
   750,
