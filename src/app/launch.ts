@@ -6,6 +6,14 @@ import { closeSplash } from './splash'
 
 export const SPLASH_DELAY = 2400
 
+let splashTimer: ReturnType<typeof setTimeout> | null = null
+
+/** Forgets a launch that is still waiting to close the splash screen (a new app in tests). */
+export function resetLaunch(): void {
+  if (splashTimer) clearTimeout(splashTimer)
+  splashTimer = null
+}
+
 export function launch(): void {
   const store = useAppStore()
   // Until the review setting answers (or when it never does) the tab bar shows the full list
@@ -14,7 +22,11 @@ export function launch(): void {
   isShenhe()
     .then(() => applyTabListRule())
     .catch(() => {})
-  setTimeout(closeSplash, SPLASH_DELAY)
+  resetLaunch()
+  splashTimer = setTimeout(() => {
+    splashTimer = null
+    closeSplash()
+  }, SPLASH_DELAY)
   if (!store.store_token) return
   getInfo()
     .then(() => {

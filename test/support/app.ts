@@ -12,6 +12,8 @@ import { hideLoading } from '@/kit/ui/loading'
 import { setConfig, type AppConfig } from '@/app/config'
 import { createLanqiaoApp } from '@/app/install'
 import { resetHttp } from '@/app/http'
+import { resetLaunch } from '@/app/launch'
+import { stopPositionReport } from '@/app/position-report'
 import { resetGlobalData } from '@/app/global-data'
 import { useAppStore } from '@/app/store'
 import { accounts } from '~mock/accounts'
@@ -69,6 +71,9 @@ export async function teardownApp(): Promise<void> {
     )
     .catch(() => {})
   hideLoading()
+  // Timers of the app script that outlive the page stack: a later test must not see them fire.
+  resetLaunch()
+  stopPositionReport()
   resetNav()
   resetHttp()
   resetEvents()
