@@ -58,18 +58,25 @@ export async function bootApp(opts: BootOptions = {}) {
   return { app, store: useAppStore(), storage }
 }
 
-export async function teardownApp(): Promise<void> {
-  resetToasts()
-  // Closed toasts remove their own mount point once their leave transition ends; the next
-  // test must not see them, and unmounting under them makes that removal throw.
+/**
+ * Closes every toast and waits until they have left the page. Closed toasts remove their own
+ * mount point once their leave transition ends: the next test must not see them, and
+ * unmounting under them makes that removal throw. A follow-up may open a new toast.
+ */
+export async function toastsGone(): Promise<void> {
   await vi
     .waitFor(
       () => {
+        resetToasts()
         if (document.querySelector('.van-toast')) throw new Error('a toast is still closing')
       },
       { timeout: 1000, interval: 10 },
     )
     .catch(() => {})
+}
+
+export async function teardownApp(): Promise<void> {
+  await toastsGone()
   hideLoading()
   // Timers of the app script that outlive the page stack: a later test must not see them fire.
   resetLaunch()

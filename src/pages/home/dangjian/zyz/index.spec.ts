@@ -17,8 +17,8 @@ import {
   settle,
   tap,
   untilMounted,
+  toastsGone,
 } from '~test/support'
-import { toastsGone } from './spec-support'
 
 const HUB = '/pages/home/dangjian/zyz/index'
 const LIST = '/app/zyz/activities/queryDataList'

@@ -25,8 +25,8 @@ import {
   server,
   settle,
   tap,
+  toastsGone,
 } from '~test/support'
-import { toastsGone } from '../spec-support'
 
 afterEach(toastsGone)
 

@@ -16,8 +16,8 @@ import {
   settle,
   tap,
   untilMounted,
+  toastsGone,
 } from '~test/support'
-import { toastsGone } from '../spec-support'
 
 const MINE = '/app/zyz/activities/queryMyInvolvedActivities'
 const CHILD = 'pages/home/dangjian/zyz/child/'
