@@ -2,6 +2,7 @@ export * from './registry'
 export * from './url'
 export * from './lifecycle'
 export * from './overlays'
+export * from './back-later'
 export {
   navigateTo,
   redirectTo,

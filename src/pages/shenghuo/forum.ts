@@ -4,7 +4,7 @@ import { g, runChain, type GuardLabel } from '@/app/guards'
 import { asCount, text } from '@/app/reply'
 import { useAppStore, userKind } from '@/app/store'
 import { device } from '@/kit/device'
-import { buildUrl, navigateBack, navigateTo, topInstance, type PageInstance } from '@/kit/nav'
+import { backFrom as backFromPage, buildUrl, navigateTo, type PageInstance } from '@/kit/nav'
 import { showActionSheet } from '@/kit/ui/action-sheet'
 import { imgUrl } from '@/kit/ui/img'
 import { pageOf, type PageResult } from '@/kit/ui/paged-list'
@@ -126,9 +126,5 @@ export function open(path: string, query: Record<string, unknown> = {}): void {
  * went back by hand during the toast stays where they are.
  */
 export function backFrom(page: PageInstance): { run: () => void } {
-  return {
-    run: () => {
-      if (topInstance()?.id === page.id) navigateBack(1).catch(() => {})
-    },
-  }
+  return { run: () => backFromPage(page) }
 }

@@ -1,6 +1,6 @@
 /** The forms of the appointment pages: sent once, "提交成功", then back one page after a pause. */
-import { navigateBack } from '@/kit/nav'
-import { useSubmit } from '@/kit/ui/submit'
+import { useBackLater } from '@/kit/nav'
+import { useSendOnce } from '@/kit/ui/submit'
 import { successToast, systemToast } from '@/kit/ui/toast'
 import type { Envelope } from '@/app/types'
 
@@ -10,22 +10,15 @@ import type { Envelope } from '@/app/types'
  * "提交失败"). After a success the form cannot be sent again.
  */
 export function useFormSubmit(send: () => Promise<Envelope | null>, backDelay: number) {
-  let sent = false
-  return useSubmit(async () => {
-    if (sent) return
-    let res: Envelope | null
-    try {
-      res = await send()
-    } catch {
-      return
-    }
-    if (!res) return
-    if (res.state === true) {
-      sent = true
+  const backLater = useBackLater()
+  return useSendOnce(
+    send,
+    () => {
       void successToast('提交成功')
-      setTimeout(() => navigateBack().catch(() => {}), backDelay)
-    } else if (!res.msg) {
-      systemToast('提交失败')
-    }
-  })
+      backLater(backDelay)
+    },
+    (res) => {
+      if (!res.msg) systemToast('提交失败')
+    },
+  )
 }

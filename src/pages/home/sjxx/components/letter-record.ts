@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { onLoad } from '@/kit/nav'
 import { confirmModal } from '@/kit/ui/modal'
 import { kitToast } from '@/kit/ui/toast'
-import { useSubmit } from '@/kit/ui/submit'
+import { useSendOnce } from '@/kit/ui/submit'
 import { asRecord, text } from '@/app/reply'
 import type { Envelope } from '@/app/types'
 import type { HandlingState, Letter } from '@/api/mail'
@@ -37,30 +37,6 @@ export function useLetterRecord(fetch: RecordFetch, keys: RecordKeys) {
   })
   const loaded = computed(() => Object.keys(letter.value).length > 0)
   return { id, letter, pictures, loaded }
-}
-
-/**
- * A change that is sent once: taps while it runs are ignored, and once the server took it
- * (`state` true) `after` runs and nothing more is sent. A refused one can be tried again.
- */
-export function useSendOnce<A extends unknown[]>(
-  send: (...args: A) => Promise<Envelope | undefined>,
-  after: (res: Envelope) => void,
-) {
-  const sent = ref(false)
-  const { run, busy } = useSubmit(async (...args: A) => {
-    if (sent.value) return
-    let res: Envelope | undefined
-    try {
-      res = await send(...args)
-    } catch {
-      return // the client has told the user
-    }
-    if (res?.state !== true) return
-    sent.value = true
-    after(res)
-  })
-  return { run, busy, sent }
 }
 
 /**
