@@ -89,6 +89,19 @@ function forcedSignOut(): void {
   }, SIGN_IN_DELAY)
 }
 
+/**
+ * Tells the user of a failed call that the client has not told of: it tells a lost sign-in
+ * (401) and a 404 itself, and nothing of no reply or another status.
+ */
+export function tellFailure(
+  err: unknown,
+  message: string,
+  toast: (text: string) => void = systemToast,
+): void {
+  if (err instanceof HttpError && (err.status === 401 || err.status === 404)) return
+  toast(message)
+}
+
 export function resetHttp(): void {
   if (signInTimer) clearTimeout(signInTimer)
   signInTimer = null

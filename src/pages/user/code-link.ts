@@ -6,17 +6,16 @@ import { computed, onScopeDispose, ref } from 'vue'
 import { sendSms, type SmsSign } from '@/api/account'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
-import { HttpError } from '@/app/http'
+import { tellFailure } from '@/app/http'
 import type { Envelope } from '@/app/types'
 import { MOBILE_PATTERN, isMobile } from '@/kit/ui/form-checks'
 
 export const COUNTDOWN_SECONDS = 60
 export { MOBILE_PATTERN, isMobile }
 
-/** After a failed call: 401 and 404 were already told by the HTTP client, the rest is told here. */
+/** After a failed call that the HTTP client has not told of. */
 export function toastRequestFailure(err: unknown): void {
-  if (err instanceof HttpError && (err.status === 401 || err.status === 404)) return
-  systemToast('网络异常，请稍后重试')
+  tellFailure(err, '网络异常，请稍后重试')
 }
 
 /**
