@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import {
   allEntries,
@@ -21,6 +21,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,
+  useBackLater,
   type PageEntry,
 } from '@/kit/nav'
 import { liveInstances } from './router'
@@ -212,6 +213,36 @@ describe('navigation and the page hooks', () => {
     await tap('答题记录')
     await tap('筛选')
     expect(taps).toEqual([1, 0])
+  })
+})
+
+describe('going back later from a page', () => {
+  it('goes back after the pause only while the page is still on show', async () => {
+    let backLater!: (delay: number, delta?: number) => void
+    await bootWithTestPages([
+      {
+        path: 'pages/t/later',
+        title: 'L',
+        component: async () => logged('later', () => (backLater = useBackLater())),
+      },
+    ])
+    await open('pages/t/a')
+    await open('pages/t/later')
+    vi.useFakeTimers()
+    backLater(500)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(currentPage()?.route).toBe('pages/t/later')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(currentPage()?.route).toBe('pages/t/a')
+
+    // the user went on to another page before the pause ended: nothing goes back
+    vi.useRealTimers()
+    await open('pages/t/later')
+    vi.useFakeTimers()
+    backLater(500)
+    await navigateTo('pages/t/b')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(currentPage()?.route).toBe('pages/t/b')
   })
 })
 
