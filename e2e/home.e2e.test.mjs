@@ -49,6 +49,8 @@ test('a guest sees the weather, the notices and the grid, opens 全部 and meets
     await home.getByText('全部', { exact: true }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/home/more'))
     const more = shownPage(page)
+    // the page's component loads on its first opening
+    await more.locator('.more__head').first().waitFor()
     assert.deepEqual(await more.locator('.more__head').allTextContents(), [
       '智慧党建',
       '智慧服务',
