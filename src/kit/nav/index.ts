@@ -3,6 +3,7 @@ export * from './url'
 export * from './lifecycle'
 export * from './overlays'
 export * from './back-later'
+export * from './hand-over'
 export {
   navigateTo,
   redirectTo,

@@ -22,6 +22,11 @@ import {
   stopPullDownRefresh,
   switchTab,
   useBackLater,
+  exposePage,
+  pageBelow,
+  handOver,
+  takeHandOver,
+  parseQueryJson,
   type PageEntry,
 } from '@/kit/nav'
 import { liveInstances } from './router'
@@ -243,6 +248,31 @@ describe('going back later from a page', () => {
     await navigateTo('pages/t/b')
     await vi.advanceTimersByTimeAsync(600)
     expect(currentPage()?.route).toBe('pages/t/b')
+  })
+})
+
+describe('handing things between pages', () => {
+  it('a picker writes into the page below only when that page is there and is the one expected', async () => {
+    await bootWithTestPages([
+      {
+        path: 'pages/t/form',
+        title: 'F',
+        component: async () => logged('form', () => exposePage({ picked: '' })),
+      },
+    ])
+    await open('pages/t/form')
+    await open('pages/t/a')
+    expect(pageBelow('pages/t/form')).toMatchObject({ picked: '' })
+    expect(pageBelow('/pages/t/b')).toBeUndefined()
+    expect(pageBelow(undefined, 5)).toBeUndefined()
+  })
+
+  it('a record handed over is read by its key; bad query JSON reads as nothing', () => {
+    const key = handOver({ id: 7 })
+    expect(takeHandOver(key)).toEqual({ id: 7 })
+    expect(takeHandOver('nope')).toBeUndefined()
+    expect(parseQueryJson('{"a":1}')).toEqual({ a: 1 })
+    for (const bad of [undefined, '', '{', '[1]', '3', 'null']) expect(parseQueryJson(bad)).toBeUndefined()
   })
 })
 
