@@ -18,6 +18,8 @@ export interface KitToastOptions {
   position?: 'top' | 'middle' | 'bottom'
   /** Carried out when the toast closes. */
   then?: FollowUp
+  /** false: the error style without its icon. */
+  icon?: boolean
 }
 
 const DEFAULT_DURATION = 2000
@@ -73,7 +75,7 @@ export function kitToast(opts: KitToastOptions): Promise<void> {
       message: opts.title,
       duration: opts.duration ?? DEFAULT_DURATION,
       ...(opts.position ? { position: opts.position } : {}),
-      icon: opts.type === 'error' ? 'warning-o' : undefined,
+      icon: opts.type === 'error' && opts.icon !== false ? 'warning-o' : undefined,
       className: `kit-toast kit-toast--kit kit-toast--${opts.type ?? 'default'}`,
     },
     opts.then,
