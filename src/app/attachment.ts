@@ -25,7 +25,7 @@ export interface UploadTarget {
   timeout?: number
   onProgress?: (percent: number) => void
   /** The upload path; the plain one unless a screen names the ".do" form. */
-  path?: '/pt/attachment/upload' | '/pt/attachment/upload.do'
+  path?: '/pt/attachment/upload' | '/pt/attachment/upload.do' | '/xcx/file/upload.do'
   /** Count the upload only when `state` is true; a `code` 200 alone is not enough. */
   requireState?: boolean
 }
