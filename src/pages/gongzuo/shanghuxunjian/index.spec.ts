@@ -27,6 +27,7 @@ const DETAILS = '/jsld/moblie/merchantInspection/queryMerchantDetails'
 const HERE: Position = {
   latitude: 36.0671,
   longitude: 120.3826,
+  address: '山东省栖枫市澄岚区澄岚街道12号',
   city: '栖枫市',
   district: '澄岚区',
   street: '澄岚街道',
