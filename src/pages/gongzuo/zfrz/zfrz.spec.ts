@@ -6,7 +6,6 @@ import {
   currentPage,
   expectToast,
   mswHttp,
-  ok,
   pageEl,
   pageText,
   requestsTo,
