@@ -274,6 +274,27 @@ describe('merchant inspection', () => {
     expect(valueOf('商户名称')).toBe('')
   })
 
+  it('grades by the bands of the server once they come, also over a saved form', async () => {
+    const draft = {
+      savedBy: 'u-grid',
+      form: { merchantname: '岚桥早餐店', merchantId: 'm-2', allScore: 85, grade: 1 },
+      grades: [{ grade: 1, minScore: 0, maxScore: 100 }],
+    }
+    await openInspection({ storage: { [DRAFT_KEY]: JSON.stringify(draft) } })
+    expect(litStars()).toBe(4)
+    server.use(
+      mswHttp.post(API + '/jsld/moblie/merchantInspection/querySelect', () =>
+        HttpResponse.json(ok({ grades: [{ grade: 5, minScore: 90, maxScore: 100 }], standards: [] })),
+      ),
+    )
+    await openInspection({ storage: { [DRAFT_KEY]: JSON.stringify(draft) } })
+    // no band holds 85: no grade is sent, the rule stops the submit
+    expect(litStars()).toBe(0)
+    await tap('提交')
+    await expectToast('请输入星级')
+    expect(requestsTo(SAVE)).toHaveLength(0)
+  })
+
   it('keeps the form and the saved form after a refused submit', async () => {
     server.use(mswHttp.post(API + SAVE, () => HttpResponse.json(fail('服务异常'))))
     const draft = JSON.stringify({
