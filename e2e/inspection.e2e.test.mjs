@@ -1,8 +1,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { launchPhone, openApp, shownPage } from './support.mjs'
 import { MERCHANT_QR } from './merchant-qr.mjs'
 
@@ -46,11 +46,12 @@ function qrVideo(rows) {
 }
 
 test('a grid member inspects a scanned merchant through a saved form, then writes a visit log', async () => {
+  const video = qrVideo(MERCHANT_QR)
   const { browser, context, page, errors } = await launchPhone({
     args: [
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(MERCHANT_QR)}`,
+      `--use-file-for-fake-video-capture=${video}`,
     ],
   })
   try {
@@ -134,5 +135,6 @@ test('a grid member inspects a scanned merchant through a saved form, then write
     assert.deepEqual(errors, [])
   } finally {
     await browser.close()
+    rmSync(dirname(video), { recursive: true, force: true })
   }
 })
