@@ -10,8 +10,9 @@ import {
   tapEl,
   type,
   untilMounted,
+  uploadsAnswered,
 } from '~test/support'
-import { fakeLocation, fakePicker, fakeTransfer, LocationError, type Position } from '@/kit/device'
+import { fakeLocation, fakePicker, LocationError, type Position } from '@/kit/device'
 
 const SAVE = '/znyj/warningInstance/save'
 const TEXT = '请输入警情内容'
@@ -26,23 +27,7 @@ const HERE: Position = {
   poiName: '澄岚广场',
 }
 
-/** Uploads answered in turn: an id gives code 200 with that attachment, null a refusal. */
-function uploads(...ids: Array<string | null>) {
-  let n = 0
-  return fakeTransfer(() => {
-    const id = ids[n++]
-    const body = id
-      ? {
-          code: 200,
-          state: true,
-          data: [{ id, fileName: `${id}.jpg`, fileUrl: `https://img.example/${id}.jpg` }],
-        }
-      : { code: 500, state: false, msg: '文件过大' }
-    return { statusCode: 200, data: JSON.stringify(body) }
-  })
-}
-
-async function openIncident(location: Position | Error = HERE, transfer = uploads()) {
+async function openIncident(location: Position | Error = HERE, transfer = uploadsAnswered([])) {
   await bootApp({
     as: 'grid',
     url: 'pages/gongzuo/jqsb/index',
@@ -76,7 +61,7 @@ describe('incident report', () => {
   })
 
   it('posts the text, the address, the kept photo ids as a list and "latitude,longitude", then shows the work tab', async () => {
-    await openIncident(HERE, uploads('p-1', null, 'p-3'))
+    await openIncident(HERE, uploadsAnswered(['p-1', '', 'p-3']))
     expect(pageEl().querySelector<HTMLTextAreaElement>('textarea[readonly]')?.value).toBe(
       '栖枫市澄岚区澄岚路1号澄岚广场',
     )
