@@ -236,6 +236,19 @@ describe('dispute report', () => {
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/index'), { timeout: 3000 })
   })
 
+  it('holds the report back while a photo is still uploading', async () => {
+    const transfer = fakeTransfer()
+    transfer.uploadFile = () => new Promise(() => {})
+    await openDispute(transfer)
+    await fillPage1()
+    await tap('下一步')
+    await fillPage2()
+    await tapEl('[aria-label="上传文件"]')
+    await tap('提交')
+    await expectToast('图片上传中，请稍候')
+    expect(requestsTo(SAVE)).toHaveLength(0)
+  })
+
   it('a refused save says "保存失败" and keeps the form; no photo leaves fileIds out', async () => {
     server.use(mswHttp.post(API + SAVE, () => HttpResponse.json(fail('网格员信息有误'))))
     await openDispute()
