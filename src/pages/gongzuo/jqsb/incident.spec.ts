@@ -51,13 +51,22 @@ describe('incident report', () => {
     expect(requestsTo(SAVE)).toHaveLength(0)
   })
 
-  it('saving before a located address has come shows "获取位置失败" and posts nothing', async () => {
-    await openIncident(new LocationError('unavailable'))
+  it('saving before a located address has come shows "获取位置失败" and posts nothing; the location button tries again', async () => {
+    const location = fakeLocation(new LocationError('unavailable'))
+    await bootApp({ as: 'grid', url: 'pages/gongzuo/jqsb/index', device: { location } })
+    await settle()
     await expectToast('获取位置失败')
     await type(TEXT, '路口发生争执')
     await tap('提交')
     expect(fieldErrors()).toEqual(['获取位置失败'])
     expect(requestsTo(SAVE)).toHaveLength(0)
+
+    location.answer = HERE
+    await tapEl('[aria-label="更新位置"]')
+    expect(fieldErrors()).toEqual([])
+    await tap('提交')
+    await untilMounted()
+    expect(requestsTo(SAVE)[0].body).toMatchObject({ address: '栖枫市澄岚区澄岚路1号澄岚广场', fileIds: [] })
   })
 
   it('posts the text, the address, the kept photo ids as a list and "latitude,longitude", then shows the work tab', async () => {
