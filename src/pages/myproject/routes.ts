@@ -34,7 +34,11 @@ export const routes: PageEntry[] = [
     component: notBuilt,
   },
   { path: 'pages/myproject/myproperty/child/add', title: '选择房产', component: notBuilt },
-  { path: 'pages/myproject/myproperty/child/selectRoom', title: '选择房间', component: notBuilt },
+  {
+    path: 'pages/myproject/myproperty/child/selectRoom',
+    title: '选择房间',
+    component: () => import('@/pages/myproject/myproperty/child/selectRoom.vue'),
+  },
   { path: 'pages/myproject/child/setPassword', title: '设置密码', component: notBuilt },
   { path: 'pages/myproject/rlcj/index', title: '人脸采集', component: notBuilt },
 ]
