@@ -31,9 +31,13 @@ export const routes: PageEntry[] = [
     title: '居住信息',
     customNav: true,
     titleColor: 'white',
-    component: notBuilt,
+    component: () => import('@/pages/myproject/myproperty/index.vue'),
   },
-  { path: 'pages/myproject/myproperty/child/add', title: '选择房产', component: notBuilt },
+  {
+    path: 'pages/myproject/myproperty/child/add',
+    title: '选择房产',
+    component: () => import('@/pages/myproject/myproperty/child/add.vue'),
+  },
   {
     path: 'pages/myproject/myproperty/child/selectRoom',
     title: '选择房间',
