@@ -2,7 +2,11 @@ import type { PageEntry } from '@/kit/nav'
 import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
-  { path: 'pages/myproject/message', title: '消息通知', component: notBuilt },
+  {
+    path: 'pages/myproject/message',
+    title: '消息通知',
+    component: () => import('@/pages/myproject/message.vue'),
+  },
   {
     path: 'pages/myproject/index',
     title: '',
