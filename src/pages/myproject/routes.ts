@@ -19,7 +19,7 @@ export const routes: PageEntry[] = [
     path: 'pages/myproject/child/gerenxinxi',
     title: '我的信息',
     windowColor: '#f8f8f8',
-    component: notBuilt,
+    component: () => import('@/pages/myproject/child/gerenxinxi.vue'),
   },
   { path: 'pages/myproject/child/setting', title: '设置', windowColor: '#f8f8f8', component: notBuilt },
   {
@@ -48,5 +48,9 @@ export const routes: PageEntry[] = [
     component: () => import('@/pages/myproject/myproperty/child/selectRoom.vue'),
   },
   { path: 'pages/myproject/child/setPassword', title: '设置密码', component: notBuilt },
-  { path: 'pages/myproject/rlcj/index', title: '人脸采集', component: notBuilt },
+  {
+    path: 'pages/myproject/rlcj/index',
+    title: '人脸采集',
+    component: () => import('@/pages/myproject/rlcj/index.vue'),
+  },
 ]
