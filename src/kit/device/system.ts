@@ -56,7 +56,9 @@ export const PHONE_CHARS = '0123456789+-'
  */
 export function telLink(phoneNumber: unknown, allowed: string = DIALLER_CHARS): string {
   const keep = new Set(allowed)
-  const n = Array.from(String(phoneNumber ?? '')).filter((c) => keep.has(c)).join('')
+  const n = Array.from(String(phoneNumber ?? ''))
+    .filter((c) => keep.has(c))
+    .join('')
   return n ? `tel:${encodeURIComponent(n)}` : ''
 }
 
