@@ -40,14 +40,15 @@ function badge(name, color, chars, size = 96) {
 
 /** A card picture: a soft ground, hills, a sun and a caption. */
 function scene(name, w, h, ground, caption, ink = '#3a4a60') {
+  const f = (v) => Math.round(v * 10) / 10
   write(
     name,
     w,
     h,
     `<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.06}" fill="${ground}"/>` +
-      `<path d="M0 ${h * 0.78}l${w * 0.25}-${h * 0.22} ${w * 0.2}${h * 0.14} ${w * 0.18}-${h * 0.16} ${w * 0.37} ${h * 0.3}V${h}H0z" fill="#fff" opacity=".45"/>` +
-      `<circle cx="${w * 0.82}" cy="${h * 0.26}" r="${Math.min(w, h) * 0.12}" fill="#fff" opacity=".7"/>` +
-      label(w * 0.08, h * 0.42, Math.min(h * 0.2, w * 0.1), ink, caption, 'start'),
+      `<path d="M0 ${f(h * 0.78)}l${f(w * 0.25)}-${f(h * 0.22)} ${f(w * 0.2)} ${f(h * 0.14)} ${f(w * 0.18)}-${f(h * 0.16)} ${f(w * 0.37)} ${f(h * 0.3)}V${h}H0z" fill="#fff" opacity=".45"/>` +
+      `<circle cx="${f(w * 0.82)}" cy="${f(h * 0.26)}" r="${f(Math.min(w, h) * 0.12)}" fill="#fff" opacity=".7"/>` +
+      label(f(w * 0.08), f(h * 0.42), f(Math.min(h * 0.2, w * 0.1)), ink, caption, 'start'),
   )
 }
 
