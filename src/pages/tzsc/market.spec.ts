@@ -150,7 +150,7 @@ describe('goods detail and my goods', () => {
     expect(pageEl().querySelectorAll('.wanter__phone')).toHaveLength(icons)
     if (icons) {
       ;(pageEl().querySelector('.wanter__phone') as HTMLElement).click()
-      expect(system.calls).toEqual(['13900000013'])
+      expect(system.links).toEqual(['tel:13900000013'])
     } else {
       await tap(/查看全部/)
       await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/lxfs'))

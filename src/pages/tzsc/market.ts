@@ -31,10 +31,11 @@ export function readDetail(res: GoodsDetail | undefined): { item: GoodsItem; pic
 export const DEFAULT_AVATAR = 'static/img/mrtx.png'
 export const avatarOf = (url: unknown) => (typeof url === 'string' && url ? url : imgUrl(DEFAULT_AVATAR))
 
-/** Dials a wanter: the number keeps only its digits and "+", so no other text reaches the dialler. */
+/** A wanter's number keeps only its digits and "+", so no other text reaches the dialler. */
+const WANTER_CHARS = '0123456789+'
+
 export function callWanter(mobile: unknown): void {
-  const n = text(mobile).replace(/[^0-9+]/g, '')
-  if (n) device.system.makePhoneCall(n).catch(() => {})
+  device.system.makePhoneCall(text(mobile), WANTER_CHARS).catch(() => {})
 }
 
 export const isState = (item: GoodsItem | undefined, s: number) => Number(item?.state) === s
