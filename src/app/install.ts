@@ -8,7 +8,7 @@ import App from './App.vue'
 import PagedList from '@/kit/ui/PagedList.vue'
 import { useAppStore, type StoreKey } from './store'
 import { timesub } from './timesub'
-import { setupHttp, tellFailure } from './http'
+import { setupHttp, tellRequestFailure } from './http'
 import * as api from './api'
 import { registerAppPages } from './registry'
 import { setMissingPageHandler } from '@/kit/nav'
@@ -59,7 +59,7 @@ export function createLanqiaoApp(): { app: VueApp; pinia: Pinia } {
   })
   registerAppPages()
   setSendFeedback({
-    failed: (err) => tellFailure(err, '网络异常，请稍后重试'),
+    failed: tellRequestFailure,
     refusedSilently: () => systemToast('提交失败'),
   })
   // 4. the date filter
