@@ -17,11 +17,31 @@ test('the preview keeps what a user did across a reload, and server HTML stays i
     await detail.getByRole('button', { name: '报名' }).click()
     await page.getByText('报名成功，请等待审核').waitFor()
     await detail.locator('img[alt="待审核"]').waitFor()
+    // an uploaded picture, too
+    const fileUrl = await page.evaluate(async () => {
+      const form = new FormData()
+      form.append(
+        'file',
+        new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'p.jpg', { type: 'image/jpeg' }),
+      )
+      form.append('sign', 'image')
+      const res = await fetch('api/pt/attachment/upload', {
+        method: 'POST',
+        headers: { token: 'fixture-token-resident' },
+        body: form,
+      })
+      return JSON.parse(await res.text()).data[0].fileUrl
+    })
 
     // The reload opens the same activity, still signed up.
     await page.reload()
     await detail.locator('img[alt="待审核"]').waitFor({ timeout: 15000 })
     assert.equal(await detail.getByRole('button', { name: '报名' }).count(), 0)
+    const file = await page.evaluate(async (url) => {
+      const res = await fetch(url)
+      return { status: res.status, type: res.headers.get('content-type'), size: (await res.blob()).size }
+    }, fileUrl)
+    assert.deepEqual(file, { status: 200, type: 'image/jpeg', size: 4 })
 
     // An article whose body tries to cover the app with a fixed, full-screen block.
     await page.evaluate(() => {

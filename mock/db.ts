@@ -37,3 +37,20 @@ export function restoreDb(kept: { db?: unknown; nextId?: unknown }): void {
   if (kept.db && typeof kept.db === 'object') Object.assign(db, kept.db)
   if (typeof kept.nextId === 'number' && kept.nextId > nextId) nextId = kept.nextId
 }
+
+/** Keeps the bytes of uploaded files beyond the page's memory (the preview keeps them in the browser). */
+export interface FileKeeper {
+  put(id: string, file: Blob): void
+  get(id: string): Promise<Blob | undefined>
+  remove(id: string): void
+}
+
+let keeper: FileKeeper | null = null
+
+export function keepFilesWith(k: FileKeeper | null): void {
+  keeper = k
+}
+
+export function fileKeeper(): FileKeeper | null {
+  return keeper
+}
