@@ -128,3 +128,42 @@ test('on a desktop screen the app keeps a phone-width column', async () => {
     await browser.close()
   }
 })
+
+test('the attendance pages keep their own bar on top and do not scroll when they fit', async () => {
+  const { browser, context, page, errors } = await launchPhone()
+  try {
+    await context.grantPermissions(['geolocation'], { origin: new URL(BASE).origin })
+    await context.setGeolocation({ latitude: 36.0671, longitude: 120.3826 })
+    const staff = { store_token: 'fixture-token-staff', store_user: { userId: 'u-staff', systemType: 1 } }
+    await openApp(page, { storage: staff, hash: 'pages/gongzuo/kqgl/kqdk' })
+    for (const route of ['pages/gongzuo/kqgl/kqdk', 'pages/gongzuo/kqgl/tongji']) {
+      if (route.endsWith('tongji')) await page.getByText('统计').click()
+      const shown = page.locator(`.kit-page[data-page="${route}"]`)
+      await shown.locator('.van-nav-bar').waitFor()
+      const body = shown.locator('.kit-page__body')
+      await page.waitForTimeout(300)
+      const { scroll, client } = await body.evaluate((el) => ({
+        scroll: el.scrollHeight,
+        client: el.clientHeight,
+      }))
+      assert.ok(scroll <= client, `${route} scrolls: ${scroll} in ${client}`)
+      // taller content scrolls under the bar, which stays
+      await body.evaluate((el) => {
+        const filler = document.createElement('div')
+        filler.className = 'e2e-filler'
+        filler.style.height = '2000px'
+        el.firstElementChild.append(filler)
+        el.scrollTop = 600
+      })
+      const bar = await shown.locator('.van-nav-bar').boundingBox()
+      assert.equal(Math.round(bar.y), 0, `${route} bar at ${bar.y}`)
+      await body.evaluate((el) => {
+        el.querySelector('.e2e-filler').remove()
+        el.scrollTop = 0
+      })
+    }
+    assert.deepEqual(errors, [])
+  } finally {
+    await browser.close()
+  }
+})
