@@ -19,7 +19,7 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     user: {
       userId: 'u-resident',
       systemType: 2,
-      idcard: '370202199001011234',
+      idcard: '370202199001011237',
       userName: '林晓岚',
       nation: '汉族',
       name: '晓岚',
@@ -36,7 +36,7 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     user: {
       userId: 'u-neighbour',
       systemType: 2,
-      idcard: '370202199205054321',
+      idcard: '370202199205054327',
       userName: '王立新',
       nation: '汉族',
       name: '立新',
@@ -67,7 +67,7 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     user: {
       userId: 'u-grid',
       systemType: 1,
-      idcard: '370202198502023456',
+      idcard: '370202198502023450',
       userName: '周海峰',
       name: '网格员周海峰',
       mobile: '13800000002',
@@ -83,7 +83,7 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     user: {
       userId: 'u-staff',
       systemType: 1,
-      idcard: '370202198803035678',
+      idcard: '370202198803035674',
       userName: '陈明',
       name: '陈明',
       mobile: '13800000003',

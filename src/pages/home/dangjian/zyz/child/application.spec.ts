@@ -131,7 +131,7 @@ describe('the volunteer intro and the create form', () => {
     expect(requestsTo('/app/volunteer/savePerson')[0].body).toEqual({
       organizationId: 'vo-1',
       name: '王立新',
-      cardNo: '370202199205054321',
+      cardNo: '370202199205054327',
       mobile: '13800000004',
       sex: 1,
       nation: '01',
@@ -252,7 +252,7 @@ describe('the profile and the edit form', () => {
     await waitForText('林晓岚')
     for (const t of [
       '澄岚社区志愿服务队',
-      '370202199001011234',
+      '370202199001011237',
       '女',
       '汉族',
       '中共党员',
