@@ -46,10 +46,11 @@ test('a resident lists goods with a picture; staff approve them; a neighbour wan
     await form.getByPlaceholder('请输入商品详情').fill('桌面无划痕')
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      form.locator('.van-uploader__upload').click(),
+      form.getByLabel('上传文件').click(),
     ])
     await chooser.setFiles({ name: 'desk.png', mimeType: 'image/png', buffer: PHOTO })
-    await form.locator('.van-uploader__preview').waitFor()
+    await form.locator('.app-uploader__picture').waitFor()
+    await waitUntil(async () => (await form.locator('.app-uploader__mask').count()) === 0)
     await form.getByRole('button', { name: '提交' }).click()
     await page.getByText('提交成功').waitFor()
     await mine.getByText('木质折叠桌').waitFor()
@@ -75,3 +76,11 @@ test('a resident lists goods with a picture; staff approve them; a neighbour wan
     await browser.close()
   }
 })
+
+async function waitUntil(check, timeout = 5000) {
+  const end = Date.now() + timeout
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
