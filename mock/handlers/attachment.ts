@@ -27,7 +27,7 @@ function fileUrlOf(requestUrl: string, id: string): string {
   return `${requestUrl.slice(0, i + 4)}/pt/attachment/file/${encodeURIComponent(id)}`
 }
 
-function uploadHandler(path: string, watermark: boolean) {
+export function uploadHandler(path: string, watermark: boolean) {
   return http.post(API + path, async ({ request }) => {
     if (!accountByToken(request.headers.get('token') ?? '')) return new HttpResponse(null, { status: 401 })
     let form: FormData

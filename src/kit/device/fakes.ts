@@ -141,11 +141,14 @@ export function fakeSockets() {
   return cap
 }
 
-export function fakeScan(result: string | 'cancel' = '{"propertyId":"p-1"}') {
-  const cap: ScanCapability & { result: string | 'cancel' } = {
+export function fakeScan(result: string | 'cancel' | Error = '{"propertyId":"p-1"}') {
+  const cap: ScanCapability & { result: string | 'cancel' | Error; calls: Array<{ album?: boolean }> } = {
     result,
-    async scanCode() {
+    calls: [],
+    async scanCode(opts) {
+      cap.calls.push(opts ?? {})
       if (cap.result === 'cancel') throw new PickCancelled()
+      if (cap.result instanceof Error) throw cap.result
       return { result: cap.result }
     },
   }

@@ -47,7 +47,11 @@ export const routes: PageEntry[] = [
     component: notBuilt,
   },
   { path: 'pages/myproject/myproperty/child/add', title: '选择房产', component: notBuilt },
-  { path: 'pages/myproject/myproperty/child/selectRoom', title: '选择房间', component: notBuilt },
+  {
+    path: 'pages/myproject/myproperty/child/selectRoom',
+    title: '选择房间',
+    component: () => import('@/pages/myproject/myproperty/child/selectRoom.vue'),
+  },
   {
     path: 'pages/myproject/child/setPassword',
     title: '设置密码',
