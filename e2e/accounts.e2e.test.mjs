@@ -9,15 +9,17 @@ async function onPage(page, route) {
   await shownPage(page).waitFor()
 }
 
-async function signInByPassword(page, password) {
+/** Signs in on the resident form in password mode (switching to it first unless it is on). */
+async function signInByPassword(page, password, { toPasswordMode = true } = {}) {
   await onPage(page, 'pages/user/login')
   const form = shownPage(page).locator('.van-swipe-item').nth(0)
-  await form.getByText('密码登录').click()
-  await form.getByPlaceholder('请输入手机号').fill(MOBILE)
+  if (toPasswordMode) {
+    await form.getByText('密码登录').click()
+    await form.getByPlaceholder('请输入手机号').fill(MOBILE)
+    await form.locator('.van-checkbox').click()
+  }
   await form.getByPlaceholder('请输入密码').fill(password)
-  await form.locator('.van-checkbox').click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
-  await onPage(page, 'pages/home/index')
 }
 
 async function toMine(page) {
@@ -45,6 +47,7 @@ test('a resident registers with a code, signs in, changes the password, signs ou
     await shown.getByRole('button', { name: '注册' }).click()
 
     await signInByPassword(page, 'first123')
+    await onPage(page, 'pages/home/index')
     await toMine(page)
     await shownPage(page).getByText(MOBILE).waitFor()
     await shownPage(page).getByLabel('设置').click()
@@ -70,16 +73,9 @@ test('a resident registers with a code, signs in, changes the password, signs ou
     // a guest again: the mine tab invites to sign in, and the new password signs in
     await toMine(page)
     await shownPage(page).getByText('立即登录').click()
-    await onPage(page, 'pages/user/login')
-    const form = shownPage(page).locator('.van-swipe-item').nth(0)
-    await form.getByText('密码登录').click()
-    await form.getByPlaceholder('请输入手机号').fill(MOBILE)
-    await form.getByPlaceholder('请输入密码').fill('first123')
-    await form.locator('.van-checkbox').click()
-    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await signInByPassword(page, 'first123')
     await page.getByText('账号或密码错误').waitFor()
-    await form.getByPlaceholder('请输入密码').fill('second456')
-    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await signInByPassword(page, 'second456', { toPasswordMode: false })
     await onPage(page, 'pages/home/index')
     await toMine(page)
     await shownPage(page).getByText(MOBILE).waitFor()
