@@ -1,10 +1,11 @@
 /**
  * Accounts that change: registration with an SMS code, password reset, real-name verification
- * and its cancelling, the password-existence test, password change and set, account deletion.
+ * and its cancelling, the password-existence test, password change, account deletion (a first
+ * password is set through the profile's /qx/customerUser/updateUser, see ./profile.ts).
  * The server tests what the app tests too (the code, the password rule, the ID-card number),
  * since a request may come from anywhere.
  */
-import { get, post, needsSignIn, type FixtureRequest } from '../route'
+import { post, needsSignIn, type FixtureRequest } from '../route'
 import { ok, fail } from '../envelope'
 import { db, newId } from '../db'
 import { accountByMobile, FIXTURE_SMS_CODE, liveAccounts, type Account } from '../accounts'
@@ -13,65 +14,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[A-Za-z].{5,15}$/
 const ID_CARD = /^[1-9]\d{16}[\dXx]$/
 const BAD_PASSWORD = '请以字母开头，字符保持在6~16位之间'
-
-const NATIONS = [
-  '汉族',
-  '蒙古族',
-  '回族',
-  '藏族',
-  '维吾尔族',
-  '苗族',
-  '彝族',
-  '壮族',
-  '布依族',
-  '朝鲜族',
-  '满族',
-  '侗族',
-  '瑶族',
-  '白族',
-  '土家族',
-  '哈尼族',
-  '哈萨克族',
-  '傣族',
-  '黎族',
-  '傈僳族',
-  '佤族',
-  '畲族',
-  '高山族',
-  '拉祜族',
-  '水族',
-  '东乡族',
-  '纳西族',
-  '景颇族',
-  '柯尔克孜族',
-  '土族',
-  '达斡尔族',
-  '仫佬族',
-  '羌族',
-  '布朗族',
-  '撒拉族',
-  '毛南族',
-  '仡佬族',
-  '锡伯族',
-  '阿昌族',
-  '普米族',
-  '塔吉克族',
-  '怒族',
-  '乌孜别克族',
-  '俄罗斯族',
-  '鄂温克族',
-  '德昂族',
-  '保安族',
-  '裕固族',
-  '京族',
-  '塔塔尔族',
-  '独龙族',
-  '鄂伦春族',
-  '赫哲族',
-  '门巴族',
-  '珞巴族',
-  '基诺族',
-]
 
 /** The code of `mobile` for `sign` was sent and is the fixture code. */
 function codeHolds(mobile: unknown, sign: number, code: unknown): boolean {
@@ -150,14 +92,13 @@ export const handlers = [
     return ok(null, { msg: '重置密码成功' })
   }),
 
-  get('/pt/dictionary/nationalList', () => ok(NATIONS.map((name, i) => ({ id: String(i + 1), name })))),
   post('/qx/customerUser/authentication', (req) => {
     const who = self(req)
     if ('refused' in who) return who.refused
     const { userName, idcard, nation } = req.body
     if (typeof userName !== 'string' || !userName.trim() || userName.length > 20) return fail('姓名不正确')
     if (!ID_CARD.test(String(idcard ?? ''))) return fail('请输入正确的身份证号')
-    if (!NATIONS.includes(String(nation))) return fail('请选择民族')
+    if (typeof nation !== 'string' || !nation.trim()) return fail('请选择民族')
     Object.assign(who.acc.user, { userName: userName.trim(), idcard: String(idcard).toUpperCase(), nation })
     return ok(null, { msg: '认证成功' })
   }),
@@ -175,14 +116,6 @@ export const handlers = [
   }),
   post('/qx/customerUser/updatePsw', (req) => changePassword(req, false)),
   post('/qx/user/updateUserPassword', (req) => changePassword(req, true)),
-  post('/qx/customerUser/updateUser', (req) => {
-    const who = self(req)
-    if ('refused' in who) return who.refused
-    const { password } = req.body
-    if (typeof password !== 'string' || !PASSWORD.test(password)) return fail(BAD_PASSWORD)
-    who.acc.password = password
-    return ok(null, { msg: '设置成功' })
-  }),
   post('/qx/customerUser/delUser', (req) => {
     const who = self(req)
     if ('refused' in who) return who.refused

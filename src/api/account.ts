@@ -69,15 +69,6 @@ export function updatePswForget(
   return http.post('/qx/customerUser/updatePswForget', { mobile, code, newPwd, type })
 }
 
-export interface Nation {
-  id?: string | number
-  name?: string
-}
-
-export function nationalList(): Promise<Envelope<Nation[]>> {
-  return http.get('/pt/dictionary/nationalList')
-}
-
 export interface RealName {
   userName: string
   idcard: string
