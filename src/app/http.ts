@@ -80,6 +80,9 @@ function forcedSignOut(): void {
   const store = useAppStore()
   store.$uStore('store_user', {})
   store.$uStore('store_token', '')
+  // The next user must not pass a guard on these links; device storage stays (a parked form
+  // survives an expired session).
+  store.$uStore('store_dataId', {})
   $emit('signed-out')
   applyTabListAfterReview().catch(() => {})
   if (signInTimer) return
