@@ -16,7 +16,8 @@ function chromiumPath() {
   throw new Error('no chromium on PATH; set CHROME_PATH')
 }
 
-export async function launchPhone() {
+/** `args`: further Chromium switches (a fake camera, say). */
+export async function launchPhone({ args = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -25,6 +26,7 @@ export async function launchPhone() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...args,
     ],
   })
   const context = await browser.newContext({

@@ -2,6 +2,7 @@
 import { post, needsSignIn } from '../route'
 import { ok, fail } from '../envelope'
 import { db, seed } from '../db'
+import { recordLinks } from '../links'
 
 seed(() => ({
   appSettings: [{ id: 'timeBar', value: '0' }] as Array<{ id: string; value: string }>,
@@ -11,6 +12,8 @@ seed(() => ({
 export const handlers = [
   post('/appInfo/queryDataList', ({ body }) => {
     if (body.id) return ok(db.appSettings.filter((s: { id: string }) => s.id === body.id))
+    // option lists asked by sign; each area seeds its own under appOptionLists
+    if (body.sign) return ok(db.appOptionLists?.[String(body.sign)] ?? [])
     return ok([])
   }),
   post('/qx/customerUser/getDtaId', (req) => {
@@ -18,7 +21,7 @@ export const handlers = [
     if (!req.token) return fail('')
     const denied = needsSignIn(req)
     if (denied) return denied
-    return ok({ user: req.account!.user, dataId: req.account!.dataId })
+    return ok({ user: req.account!.user, dataId: recordLinks(req.account) })
   }),
   post('/dj/integral/saveScoreByType', (req) => {
     const denied = needsSignIn(req)

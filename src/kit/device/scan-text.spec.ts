@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { qrId } from './scan-text'
+
+describe('the id of a QR text', () => {
+  it.each([
+    ['{"merchantId":"m-1"}', 'm-1'],
+    [' {"merchantId": 42} ', '42'],
+    ['{"merchantId":" m-2 "}', 'm-2'],
+    ['{"propertyId":"p-1"}', undefined],
+    ['{"merchantId":""}', undefined],
+    ['{"merchantId":null}', undefined],
+    ['{"merchantId":["m-1"]}', undefined],
+    ['{"merchantId":{"id":"m-1"}}', undefined],
+    ['{"merchantId":"a\\u0000b"}', undefined],
+    [`{"merchantId":"${'x'.repeat(65)}"}`, undefined],
+    ['["m-1"]', undefined],
+    ['m-1', undefined],
+    ['{"merchantId":"m-1"', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (text, id) => {
+    expect(qrId(text, 'merchantId')).toBe(id)
+  })
+})
