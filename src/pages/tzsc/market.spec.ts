@@ -15,6 +15,7 @@ import {
   settle,
   tap,
   untilMounted,
+  SHOW_WITHIN,
 } from '~test/support'
 import { openAs, useHubTests } from '~test/support/pages'
 import { categoryText, isPrice, swiperHeight } from './market'
@@ -59,7 +60,7 @@ describe('market home', () => {
   it('keeps each tab: coming back shows its rows and end without a request; a late reply stays in its own tab', async () => {
     await openAs('resident', 'pages/tzsc/index')
     // the list fills the screen: both pages of 全部
-    await vi.waitFor(() => expect(cards()).toHaveLength(14))
+    await vi.waitFor(() => expect(cards()).toHaveLength(14), SHOW_WITHIN)
     expect(requestsTo(LIST)[0].body).toEqual({
       pageIndex: 1,
       pageSize: 10,
@@ -73,21 +74,25 @@ describe('market home', () => {
     server.use(
       mswHttp.post(API + LIST, async ({ request }) => {
         const body = (await request.clone().json()) as { type: string }
-        if (body.type === 'ct-2') await delay(1500)
+        if (body.type === 'ct-2') await delay(10_000)
         return undefined
       }),
     )
     await tap('图书文具')
     await tap('母婴用品')
-    await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套', '婴儿推车', '奶瓶消毒器']))
+    await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套', '婴儿推车', '奶瓶消毒器']), SHOW_WITHIN)
+    await vi.advanceTimersByTimeAsync(11_000)
+    await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套', '婴儿推车', '奶瓶消毒器']), SHOW_WITHIN)
     const asked = requestsTo(LIST).length
 
     await tap('图书文具')
-    await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套', '台灯', '考研英语资料', '钢笔套装']))
+    await vi.waitFor(
+      () => expect(cards()).toEqual(['儿童绘本一套', '台灯', '考研英语资料', '钢笔套装']),
+      SHOW_WITHIN,
+    )
     expect(requestsTo(LIST).length).toBe(asked)
     await tap('全部')
-    await vi.waitFor(() => expect(cards()).toHaveLength(14))
+    await vi.waitFor(() => expect(cards()).toHaveLength(14), SHOW_WITHIN)
     expect(requestsTo(LIST).length).toBe(asked)
   })
 
@@ -101,7 +106,7 @@ describe('market home', () => {
 describe('wants', () => {
   it('manage mode: 全选, deleting nothing is refused, deleting reloads with every mark cleared', async () => {
     await openAs('resident', 'pages/tzsc/wxyd')
-    await vi.waitFor(() => expect(pageText()).toContain('共计1件商品'))
+    await vi.waitFor(() => expect(pageText()).toContain('共计1件商品'), SHOW_WITHIN)
     await tap('管理')
     await tap('删除')
     await expectToast('选中商品不能为空')
@@ -112,7 +117,7 @@ describe('wants', () => {
     await vi.waitFor(() =>
       expect(requestsTo('/tzsc/commodity/deleteByList')[0]?.body).toEqual({ ids: 'w-5' }),
     )
-    await vi.waitFor(() => expect(pageText()).toContain('共计0件商品'))
+    await vi.waitFor(() => expect(pageText()).toContain('共计0件商品'), SHOW_WITHIN)
     expect(pageText()).toContain('完成')
   })
 
@@ -131,10 +136,10 @@ describe('wants', () => {
 describe('goods detail and my goods', () => {
   it('想要 asks first and the reloaded detail shows 取消想要', async () => {
     await openAs('resident', 'pages/tzsc/detail?id=g-1')
-    await vi.waitFor(() => expect(pageText()).toContain('八成新电饭煲'))
+    await vi.waitFor(() => expect(pageText()).toContain('八成新电饭煲'), SHOW_WITHIN)
     await tap('想要')
     await tap('确定', 'document')
-    await vi.waitFor(() => expect(pageText()).toContain('取消想要'))
+    await vi.waitFor(() => expect(pageText()).toContain('取消想要'), SHOW_WITHIN)
     expect(requestsTo('/tzsc/commodity/saveWanttobuy')[0].body).toEqual({ commodityId: 'g-1' })
   })
 
@@ -144,7 +149,7 @@ describe('goods detail and my goods', () => {
   ])('%s: %i wanters, %i phone icons on the detail', async (id, n, icons) => {
     const system = fakeSystem()
     await openAs('resident', `pages/tzsc/wdspDetail?id=${id}`, { device: { system } })
-    await vi.waitFor(() => expect(pageText()).toContain(`他人想要 | ${n}人`))
+    await vi.waitFor(() => expect(pageText()).toContain(`他人想要 | ${n}人`), SHOW_WITHIN)
     expect(pageText()).toContain('发布时间')
     expect(pageEl().querySelectorAll('.wanter')).toHaveLength(Math.min(n, 2))
     expect(pageEl().querySelectorAll('.wanter__phone')).toHaveLength(icons)
@@ -153,14 +158,14 @@ describe('goods detail and my goods', () => {
       expect(system.links).toEqual(['tel:13900000013'])
     } else {
       await tap(/查看全部/)
-      await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/lxfs'))
-      await vi.waitFor(() => expect(pageEl().querySelectorAll('.wanter__phone')).toHaveLength(3))
+      await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/lxfs'), SHOW_WITHIN)
+      await vi.waitFor(() => expect(pageEl().querySelectorAll('.wanter__phone')).toHaveLength(3), SHOW_WITHIN)
     }
   })
 
   it('a pending item shows its submission time and no wanters card', async () => {
     await openAs('resident', 'pages/tzsc/wdspDetail?id=g-m0')
-    await vi.waitFor(() => expect(pageText()).toContain('提交时间'))
+    await vi.waitFor(() => expect(pageText()).toContain('提交时间'), SHOW_WITHIN)
     expect(pageText()).not.toContain('他人想要')
   })
 })
@@ -168,9 +173,9 @@ describe('goods detail and my goods', () => {
 describe('listing goods', () => {
   it('checks the price and the category, saves a pending item, and my goods shows it on return', async () => {
     await openAs('resident', 'pages/tzsc/wdsp')
-    await vi.waitFor(() => expect(pageText()).toContain('闲置书架'))
+    await vi.waitFor(() => expect(pageText()).toContain('闲置书架'), SHOW_WITHIN)
     ;(document.querySelector('[aria-label="新增商品"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/add'))
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/add'), SHOW_WITHIN)
     await untilMounted()
     const fill = async (placeholder: string, value: string) => {
       const el = pageEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(
@@ -184,13 +189,13 @@ describe('listing goods', () => {
     await fill('请输入商品价格', '12.')
     await fill('请输入商品详情', '几乎全新')
     await tap('提交')
-    await vi.waitFor(() => expect(pageText()).toContain('请输入正确的价格'))
+    await vi.waitFor(() => expect(pageText()).toContain('请输入正确的价格'), SHOW_WITHIN)
     await fill('请输入商品价格', '40.5')
     await tap('提交')
     await expectToast('请选择商品类别')
     await tap('家用电器')
     await tap('提交')
-    await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/save')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/save')).toHaveLength(1), SHOW_WITHIN)
     expect(requestsTo('/tzsc/commodity/save')[0].body).toEqual({
       name: '折叠桌',
       price: '40.5',
@@ -201,7 +206,7 @@ describe('listing goods', () => {
     })
     await expectToast('提交成功')
     await vi.advanceTimersByTimeAsync(1600)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/wdsp'))
-    await vi.waitFor(() => expect(pageText()).toContain('折叠桌'))
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/wdsp'), SHOW_WITHIN)
+    await vi.waitFor(() => expect(pageText()).toContain('折叠桌'), SHOW_WITHIN)
   })
 })

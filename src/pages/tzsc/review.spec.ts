@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/nav'
-import { currentPage, expectToast, pageText, requestsTo, settle, tap, untilMounted } from '~test/support'
+import {
+  currentPage,
+  expectToast,
+  pageText,
+  requestsTo,
+  settle,
+  SHOW_WITHIN,
+  tap,
+  untilMounted,
+} from '~test/support'
 import { openAs, useHubTests } from '~test/support/pages'
 
 useHubTests()
@@ -8,16 +17,16 @@ useHubTests()
 describe('goods review', () => {
   it('lists by state; a refused or approved item shows its result and no decision', async () => {
     await openAs('staff', 'pages/tzsc/gzspsh')
-    await vi.waitFor(() => expect(pageText()).toContain('闲置书架'))
+    await vi.waitFor(() => expect(pageText()).toContain('闲置书架'), SHOW_WITHIN)
     expect(requestsTo('/tzsc/commodity/queryCheckList')[0].body).toEqual({
       state: 0,
       pageIndex: 1,
       pageSize: 10,
     })
     await tap('未通过')
-    await vi.waitFor(() => expect(pageText()).toContain('旧手机'))
+    await vi.waitFor(() => expect(pageText()).toContain('旧手机'), SHOW_WITHIN)
     await tap('旧手机')
-    await vi.waitFor(() => expect(pageText()).toContain('审核未通过'))
+    await vi.waitFor(() => expect(pageText()).toContain('审核未通过'), SHOW_WITHIN)
     expect(pageText()).toContain('拒绝理由：图片与商品不符，请重新上传')
     expect(pageText()).not.toContain('同意')
   })
@@ -26,7 +35,7 @@ describe('goods review', () => {
     await openAs('staff', 'pages/tzsc/gzspsh')
     await navigateTo('/pages/tzsc/gzdetail?id=g-m0')
     await untilMounted()
-    await vi.waitFor(() => expect(pageText()).toContain('同意'))
+    await vi.waitFor(() => expect(pageText()).toContain('同意'), SHOW_WITHIN)
     expect(pageText()).not.toContain('审核通过')
     await tap('拒绝')
     await settle()
@@ -37,7 +46,7 @@ describe('goods review', () => {
     box.dispatchEvent(new Event('input'))
     await settle()
     await tap('提交', 'document')
-    await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/check')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/check')).toHaveLength(1), SHOW_WITHIN)
     expect(requestsTo('/tzsc/commodity/check')[0].body).toEqual({
       reson: '图'.repeat(200),
       id: 'g-m0',
@@ -45,16 +54,16 @@ describe('goods review', () => {
     })
     await expectToast('审核成功')
     await vi.advanceTimersByTimeAsync(2100)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/gzspsh'))
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/gzspsh'), SHOW_WITHIN)
 
     await navigateTo('/pages/tzsc/gzdetail?id=g-n0')
     await untilMounted()
-    await vi.waitFor(() => expect(pageText()).toContain('同意'))
+    await vi.waitFor(() => expect(pageText()).toContain('同意'), SHOW_WITHIN)
     // three category names: only the first comma gives way
     expect(pageText()).toContain('母婴用品 | 运动户外,家用电器')
     await tap('同意')
     await tap('同意')
-    await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/check')).toHaveLength(2))
+    await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/check')).toHaveLength(2), SHOW_WITHIN)
     expect(requestsTo('/tzsc/commodity/check')[1].body).toEqual({ id: 'g-n0', state: 1 })
   })
 })
