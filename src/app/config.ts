@@ -19,6 +19,8 @@ export interface AppConfig {
   examBackArrowUrl: string
   placeSearchKey: string
   tileUrl: string
+  /** The picture in the merchant hub's carousel while no advert is published; "" for our own. */
+  merchantAdvertPicture: string
   [key: string]: unknown
 }
 
@@ -35,6 +37,7 @@ export const defaultConfig: AppConfig = {
   examBackArrowUrl: '',
   placeSearchKey: '',
   tileUrl: '',
+  merchantAdvertPicture: '',
 }
 
 let current: AppConfig = { ...defaultConfig }
