@@ -49,7 +49,9 @@ const openPopup = () =>
 
 /** The options of the picker on show. */
 const offered = () =>
-  Array.from(openPopup()?.querySelectorAll('.van-picker-column__item') ?? []).map((e) => e.textContent?.trim())
+  Array.from(openPopup()?.querySelectorAll('.van-picker-column__item') ?? []).map((e) =>
+    e.textContent?.trim(),
+  )
 
 /** Opens a field's picker, taps the option `text` in it (the first when absent) and confirms. */
 async function pick(field: HTMLElement, ...texts: string[]) {
@@ -116,7 +118,13 @@ describe('the merchant registration form', () => {
   it('shows every failed rule of an empty form and sends nothing', async () => {
     await openForm()
     await tap('提交')
-    expect(errors()).toEqual(['请填写商户名称', '请选择归属街道办', '请选择归属社区', '请选择商户类型', '请填写社会统一信用代码'])
+    expect(errors()).toEqual([
+      '请填写商户名称',
+      '请选择归属街道办',
+      '请选择归属社区',
+      '请选择商户类型',
+      '请填写社会统一信用代码',
+    ])
     expect(requestsTo(SAVE)).toHaveLength(0)
   })
 
@@ -137,7 +145,9 @@ describe('the merchant registration form', () => {
     await pick(fieldOf('证件类型', cardsEl()[0]), '营业执照')
     // the picker gives the certificate control one picture
     certificate.querySelector<HTMLElement>('[aria-label="上传文件"]')!.click()
-    await vi.waitFor(() => expect(certificate.querySelectorAll('.app-uploader__remove').length).toBeGreaterThan(0))
+    await vi.waitFor(() =>
+      expect(certificate.querySelectorAll('.app-uploader__remove').length).toBeGreaterThan(0),
+    )
 
     await tap('提交')
     await expectToast('提交成功')

@@ -50,7 +50,9 @@ describe('the business term, by local days', () => {
     expect(message(merchantRules({}).endTime, '')).toBe('')
     expect(message(merchantRules({}).endTime, '2000-01-01')).toBe('')
     expect(message(merchantRules({ startTime: '2024-03-01' }).endTime, '')).toBe('请选择结束日期')
-    expect(message(merchantRules({ startTime: '2024-03-01' }).endTime, '2024-03-02')).toBe('结束日期应大于当前日期')
+    expect(message(merchantRules({ startTime: '2024-03-01' }).endTime, '2024-03-02')).toBe(
+      '结束日期应大于当前日期',
+    )
     expect(message(merchantRules({ startTime: '2099-03-01' }).startTime, '2099-03-01')).toBe(
       '开始日期不能大于当前时间',
     )
