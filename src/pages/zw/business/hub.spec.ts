@@ -15,7 +15,7 @@ import {
   waitForText,
 } from '~test/support'
 import { expectShown, openAs, shownUrl, stubPages, useHubTests, type Who } from '~test/support/pages'
-import { registerPages } from '@/kit/nav'
+import { navigateBack, registerPages } from '@/kit/nav'
 import { notBuilt } from '@/kit/ui/not-built'
 import { ADVERT_DETAIL } from './components/advert-carousel'
 
@@ -81,7 +81,7 @@ describe('merchant hub adverts and news', () => {
     ;(pageEl().querySelector('.van-swipe-item') as HTMLElement).click()
     await expectShown(`/${ADVERT_DETAIL}?id=ad-1`)
     const asked = requestsTo(ADVERTS).length
-    await import('@/kit/nav').then((nav) => nav.navigateBack())
+    await navigateBack()
     await settle()
     expect(requestsTo(ADVERTS).length).toBe(asked + 1)
   })
