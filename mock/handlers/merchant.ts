@@ -152,9 +152,9 @@ seed(() => ({
     photo('m-7', 1, '水果店'),
   ] as MerchantFile[],
   merchantAdverts: [
-    { id: 'ad-1', fileUrl: picture('商家联盟 冬季惠民', 0, 750, 360), isDetailed: true, state: 1 },
-    { id: 'ad-2', fileUrl: picture('诚信经营 放心消费', 2, 750, 360), isDetailed: false, state: 1 },
-    { id: 'ad-3', fileUrl: picture('未上架的广告', 4, 750, 360), isDetailed: false, state: 0 },
+    { id: 'ad-1', fileUrl: picture('商家联盟 冬季惠民', 0), isDetailed: true, state: 1 },
+    { id: 'ad-2', fileUrl: picture('诚信经营 放心消费', 2), isDetailed: false, state: 1 },
+    { id: 'ad-3', fileUrl: picture('未上架的广告', 4), isDetailed: false, state: 0 },
   ],
 }))
 
