@@ -3,6 +3,7 @@ import {
   API,
   HttpResponse,
   bootApp,
+  delay,
   expectToast,
   fail,
   mswHttp,
@@ -137,6 +138,33 @@ describe('refusing a merchant', () => {
     await expectToast('提交失败')
     expect(shownUrl()).toBe('/pages/zw/business/child/jujueshuoming?id=m-6')
     expect(pageEl().querySelector('textarea')!.value).toBe('照片模糊')
+  })
+})
+
+describe('decisions send once', () => {
+  it.each([
+    ['同意', 'pages/zw/business/child/aduit?id=m-6'],
+    ['提交', 'pages/zw/business/child/jujueshuoming?id=m-6'],
+  ])('two quick taps on "%s" send one decision', async (button, url) => {
+    server.use(
+      mswHttp.post(API + CHECK, async () => {
+        await delay(200)
+        return HttpResponse.json(ok(null, { code: 200 }))
+      }),
+    )
+    await bootApp({ as: 'grid', url })
+    await waitForText(button)
+    if (button === '提交') await type('请输入', '照片模糊')
+    const el = Array.from(pageEl().ownerDocument.querySelectorAll<HTMLElement>('.van-button')).find(
+      (b) => b.textContent?.trim() === button,
+    )!
+    el.click()
+    el.click()
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    el.click()
+    await settle()
+    expect(requestsTo(CHECK)).toHaveLength(1)
   })
 })
 
