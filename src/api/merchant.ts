@@ -153,4 +153,11 @@ export const queryMerchantAdvertList = (): Promise<Envelope<Advert[]>> =>
 
 /** The owner fields of the form's pictures; an upload counts when its reply's `code` is 200. */
 export const merchantPictures = (sign: 'shanghuimage' | 'cardImg') =>
-  ({ moduleId: 'merchant', tableId: 1, sign, fields: { name: 'file' }, requireCode: true }) as const
+  ({
+    moduleId: 'merchant',
+    tableId: 1,
+    sign,
+    fields: { name: 'file' },
+    requireCode: true,
+    hint: '上传中...',
+  }) as const
