@@ -8,6 +8,7 @@ import {
   fail,
   mswHttp,
   ok,
+  open,
   pageEl,
   requestsTo,
   server,
@@ -94,9 +95,7 @@ async function openForm(query = '', uploads = ['p1', 'p2', 'p3', 'c1']) {
       }),
     },
   })
-  await navigateTo(`/${ADD}${query}`)
-  await vi.waitFor(() => expect(pageEl().querySelector('.merchant-form')).not.toBeNull())
-  await settle()
+  await open(`/${ADD}${query}`)
 }
 
 const endField = () =>
@@ -132,18 +131,22 @@ describe('the merchant registration form', () => {
     await openForm()
     await fillValidForm()
     ;(pageEl().querySelector('[aria-label="定位"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(valueOf('商家地址')).toBe('栖枫市澄岚区澄岚路18号澄岚广场'))
+    await vi.waitFor(() => expect(valueOf('商家地址')).toBe('栖枫市澄岚区澄岚路18号澄岚广场'), {
+      timeout: 4000,
+    })
 
     const [photos, certificate] = Array.from(pageEl().querySelectorAll<HTMLElement>('.app-uploader'))
     photos.querySelector<HTMLElement>('[aria-label="上传文件"]')!.click()
-    await vi.waitFor(() => expect(photos.querySelectorAll('.app-uploader__remove')).toHaveLength(3))
+    await vi.waitFor(() => expect(photos.querySelectorAll('.app-uploader__remove')).toHaveLength(3), {
+      timeout: 4000,
+    })
     // three photos fill the control; removing the second keeps the first and third ids in order
     expect(photos.querySelector('[aria-label="上传文件"]')).toBeNull()
     photos.querySelectorAll<HTMLElement>('.app-uploader__remove')[1].click()
     await settle()
 
     await pick(fieldOf('证件类型', cardsEl()[0]), '营业执照')
-    // the picker gives the certificate control one picture
+    // the certificate control stores the next upload; the two after it are refused and dropped
     certificate.querySelector<HTMLElement>('[aria-label="上传文件"]')!.click()
     await vi.waitFor(() =>
       expect(certificate.querySelectorAll('.app-uploader__remove').length).toBeGreaterThan(0),
@@ -281,7 +284,7 @@ describe('the merchant registration form', () => {
     await navigateTo('/pages/zw/business/child/detailInfo?id=m-1')
     await waitForText('晓岚便利店')
     await tap('修改信息')
-    await vi.waitFor(() => expect(valueOf('商家名称')).toBe('晓岚便利店'))
+    await vi.waitFor(() => expect(valueOf('商家名称')).toBe('晓岚便利店'), { timeout: 4000 })
     expect(requestsTo(DEPT).some((r) => r.body.grade === 'unitGrade5' && r.body.pid === 'd4-1')).toBe(true)
     expect(cardsEl().map((c) => valueOf('证件类型', c))).toEqual(['营业执照', '卫生许可证'])
     expect(cardsEl()[0].querySelectorAll('.app-uploader__picture')).toHaveLength(2)

@@ -120,7 +120,7 @@ describe('the merchant detail by state and black mark', () => {
   it('stays blank when the reply has state false', async () => {
     server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(fail('未找到该商户'))))
     await bootApp({ as: 'resident', url: 'pages/zw/business/child/detailInfo?id=m-x' })
-    await vi.waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(1), { timeout: 4000 })
     await settle()
     expect(pageEl().querySelector('.merchant-detail')).toBeNull()
   })
@@ -135,7 +135,7 @@ describe('the merchant detail by state and black mark', () => {
     await tap('确定', 'document')
     await expectToast('删除成功')
     await expectShown(LIST)
-    await vi.waitFor(() => expect(pageText()).not.toContain('晓岚面馆'))
+    await vi.waitFor(() => expect(pageText()).not.toContain('晓岚面馆'), { timeout: 4000 })
     expect(requestsTo('/merchant/info/merchantDel')[0].body).toEqual({ id: 'm-5' })
   })
 

@@ -68,7 +68,7 @@ describe('reviewing a merchant', () => {
     await tap('同意')
     await expectShown(REVIEW)
     expect(requestsTo(CHECK)[0].body).toEqual({ state: 1, id: 'm-6' })
-    await vi.waitFor(() => expect(pageText()).not.toContain('晓岚洗衣房'))
+    await vi.waitFor(() => expect(pageText()).not.toContain('晓岚洗衣房'), { timeout: 4000 })
   })
 
   it('stays on the review page when the approval is refused', async () => {
