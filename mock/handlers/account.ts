@@ -8,6 +8,7 @@ import { post, needsSignIn } from '../route'
 import { ok, fail, page } from '../envelope'
 import { db, seed } from '../db'
 import { accountByMobile, accounts, FIXTURE_SMS_CODE, type Account } from '../accounts'
+import { myMerchantRows } from './merchant'
 
 interface ResidenceCheck {
   id: string
@@ -19,14 +20,6 @@ interface ResidenceCheck {
   gridName: string
   companyName?: string
   state: number
-}
-
-interface MyMerchant {
-  id: string
-  userId: string
-  name: string
-  state: number
-  isBlack: number
 }
 
 seed(() => ({
@@ -76,10 +69,6 @@ seed(() => ({
       state: 0,
     },
   ] as ResidenceCheck[],
-  myMerchants: [
-    { id: 'm-1', userId: accounts.resident.user.userId, name: '晓岚便利店', state: 1, isBlack: 0 },
-    { id: 'm-2', userId: accounts.neighbour.user.userId, name: '立新修鞋铺', state: 0, isBlack: 0 },
-  ] as MyMerchant[],
 }))
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -140,7 +129,6 @@ export const handlers = [
   post('/merchant/activity/myMerchantList', (req) => {
     const denied = needsSignIn(req)
     if (denied) return denied
-    const userId = req.account!.user.userId
-    return ok((db.myMerchants as MyMerchant[]).filter((m) => m.userId === userId))
+    return ok(myMerchantRows(String(req.account!.user.userId)))
   }),
 ]

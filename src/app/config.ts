@@ -23,6 +23,8 @@ export interface AppConfig {
   tileDatum: 'wgs84' | 'gcj02'
   /** The cover of a community activity that has none; "" for the app's own picture. */
   activityCoverUrl: string
+  /** The picture in the merchant hub's carousel while no advert is published; "" for our own. */
+  merchantAdvertPicture: string
   [key: string]: unknown
 }
 
@@ -41,6 +43,7 @@ export const defaultConfig: AppConfig = {
   tileUrl: '',
   tileDatum: 'wgs84',
   activityCoverUrl: '',
+  merchantAdvertPicture: '',
 }
 
 let current: AppConfig = { ...defaultConfig }
