@@ -3,29 +3,6 @@ import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
   { path: 'pages/home/dangjian/index', title: '智慧党建', component: notBuilt },
-  {
-    path: 'pages/home/dangjian/exam/child/answer',
-    title: '',
-    customNav: true,
-    titleView: false,
-    component: notBuilt,
-  },
-  { path: 'pages/home/dangjian/exam/child/answerHistory', title: '答题记录', component: notBuilt },
-  { path: 'pages/home/dangjian/exam/child/empty', title: '答题解析', component: notBuilt },
-  { path: 'pages/home/dangjian/exam/child/examDetail', title: '解析', component: notBuilt },
-  {
-    path: 'pages/home/dangjian/exam/child/result',
-    title: '',
-    customNav: true,
-    titleView: false,
-    component: notBuilt,
-  },
-  {
-    path: 'pages/home/dangjian/exam/index',
-    title: '考试中心',
-    buttons: [{ text: '答题记录' }],
-    component: notBuilt,
-  },
   { path: 'pages/home/dangjian/lxyz/child/addArtcle/index', title: '新增做合格党员', component: notBuilt },
   { path: 'pages/home/dangjian/lxyz/child/article/index', customNav: true, component: notBuilt },
   { path: 'pages/home/dangjian/lxyz/child/articleDetail/index', title: '详情', component: notBuilt },

@@ -20,27 +20,4 @@ export const routes: PageEntry[] = [
   { path: 'pages/home/jijian/xczg/zgfk', title: '整改反馈', component: notBuilt },
   { path: 'pages/home/jijian/xczg/history', title: '历史记录', component: notBuilt },
   { path: 'pages/home/jijian/xczg/zgfkdetail', title: '整改反馈详情', component: notBuilt },
-  {
-    path: 'pages/home/jijian/wkt/child/answer',
-    title: '',
-    customNav: true,
-    titleView: false,
-    component: notBuilt,
-  },
-  { path: 'pages/home/jijian/wkt/child/answerHistory', title: '答题记录', component: notBuilt },
-  { path: 'pages/home/jijian/wkt/child/empty', title: '答题解析', component: notBuilt },
-  { path: 'pages/home/jijian/wkt/child/examDetail', title: '解析', component: notBuilt },
-  {
-    path: 'pages/home/jijian/wkt/child/result',
-    title: '',
-    customNav: true,
-    titleView: false,
-    component: notBuilt,
-  },
-  {
-    path: 'pages/home/jijian/wkt/index',
-    title: '微考堂',
-    buttons: [{ text: '答题记录' }],
-    component: notBuilt,
-  },
 ]
