@@ -11,6 +11,8 @@ seed(() => ({
 export const handlers = [
   post('/appInfo/queryDataList', ({ body }) => {
     if (body.id) return ok(db.appSettings.filter((s: { id: string }) => s.id === body.id))
+    // option lists asked by sign; each area seeds its own under appOptionLists
+    if (body.sign) return ok(db.appOptionLists?.[String(body.sign)] ?? [])
     return ok([])
   }),
   post('/qx/customerUser/getDtaId', (req) => {

@@ -149,6 +149,14 @@ describe('uploadAttachment', () => {
     await expect(uploadAttachment({ file: pickedFile() })).rejects.toThrow('上传失败，请检查网络')
   })
 
+  it.each([
+    ['requireState', '{"code":200,"state":false,"data":[{"id":"a1"}]}'],
+    ['requireCode', '{"code":500,"state":true,"data":[{"id":"a1"}]}'],
+  ])('with %s a reply that lacks that flag is refused', async (flag, reply) => {
+    await bootApp({ as: 'neighbour', device: { transfer: fakeTransfer({ statusCode: 200, data: reply }) } })
+    await expect(uploadAttachment({ file: pickedFile(), [flag]: true })).rejects.toThrow('上传失败')
+  })
+
   it('deletes under the path the screen names', async () => {
     await bootApp({ as: 'neighbour' })
     await deleteAttachment('a1')

@@ -28,6 +28,8 @@ export interface UploadTarget {
   path?: '/pt/attachment/upload' | '/pt/attachment/upload.do' | '/xcx/file/upload.do'
   /** Count the upload only when `state` is true; a `code` 200 alone is not enough. */
   requireState?: boolean
+  /** Count the upload only when `code` is 200; a `state` true alone is not enough. */
+  requireCode?: boolean
 }
 
 /** Parses the upload reply (JSON text); anything but a successful envelope is an UploadError. */
@@ -87,6 +89,8 @@ async function upload(
   }
   const env = parseUploadReply(res.statusCode, res.data)
   if (t.requireState && env.state !== true)
+    throw new UploadError(typeof env.msg === 'string' && env.msg ? env.msg : '上传失败')
+  if (t.requireCode && Number(env.code) !== 200)
     throw new UploadError(typeof env.msg === 'string' && env.msg ? env.msg : '上传失败')
   const data = env.data as unknown
   if (Array.isArray(data)) return data.filter((a) => a && typeof a === 'object') as Attachment[]

@@ -1,6 +1,7 @@
 export * from './app'
 export * from './drive'
 export * from './requests'
+export * from './uploads'
 export { server } from '~mock/node'
 export { http as mswHttp, HttpResponse, delay } from 'msw'
 export { ok, fail, page } from '~mock/envelope'
