@@ -3,6 +3,7 @@ import { post } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, seed } from '../db'
 import { picture, pictureAttachment } from '../pictures'
+import { DWGK_TYPES, SUPERVISION_COLUMNS } from '../supervision-articles'
 
 interface SeedArticle {
   entity: {
@@ -99,6 +100,7 @@ const CATEGORIES: Record<string, Array<{ id: string; value: string }>> = {
     { id: 'nt-2', value: '基层动态' },
     { id: 'nt-3', value: '理论学习' },
   ],
+  dwgkType: DWGK_TYPES,
 }
 
 const inCategories = (rows: SeedArticle[], ids: string[]) =>
@@ -113,6 +115,15 @@ seed(() => ({
     ),
     ...column(10, COMMUNITY, '澄岚社区居委会', (i) => (i === 1 ? 0 : 1)),
     ...column(9, MERCHANT, '澄岚街道商会', () => 1),
+    ...Object.entries(SUPERVISION_COLUMNS).flatMap(([sign, titles]) => {
+      const rows = column(Number(sign), titles, '澄岚街道纪工委', (i) => (i % 2 ? 0 : 1))
+      return Number(sign) === 20
+        ? inCategories(
+            rows,
+            DWGK_TYPES.map((c) => c.id),
+          )
+        : rows
+    }),
   ] as SeedArticle[],
   notices: [
     ...NOTICE_TITLES.map((title, i) => ({

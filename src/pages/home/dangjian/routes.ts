@@ -29,8 +29,24 @@ export const routes: PageEntry[] = [
   { path: 'pages/home/dangjian/dfcx/index', title: '党费查询', customNav: true, component: notBuilt },
   { path: 'pages/home/dangjian/djjf/index', title: '党建积分', customNav: true, component: notBuilt },
   { path: 'pages/home/dangjian/djjf/jfgz', title: '积分规则', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/index', title: '微心愿', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/coms/xzwxy', title: '新增微心愿', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/coms/wxyxq', title: '微心愿详情', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/coms/djwxy', title: '微心愿详情', component: notBuilt },
+  {
+    path: 'pages/home/dangjian/wxy/index',
+    title: '微心愿',
+    component: () => import('@/pages/home/dangjian/wxy/index.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/wxy/coms/xzwxy',
+    title: '新增微心愿',
+    component: () => import('@/pages/home/dangjian/wxy/coms/xzwxy.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/wxy/coms/wxyxq',
+    title: '微心愿详情',
+    component: () => import('@/pages/home/dangjian/wxy/coms/wxyxq.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/wxy/coms/djwxy',
+    title: '微心愿详情',
+    component: () => import('@/pages/home/dangjian/wxy/coms/djwxy.vue'),
+  },
 ]
