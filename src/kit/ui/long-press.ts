@@ -50,22 +50,19 @@ export const vLongPress: Directive<HTMLElement, (() => void) | null | undefined>
     const menu = (e: Event) => {
       if (s.handler) e.preventDefault()
     }
-    el.addEventListener('pointerdown', down)
-    el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', cancel)
-    el.addEventListener('pointercancel', cancel)
-    el.addEventListener('pointerleave', cancel)
-    el.addEventListener('click', click, true)
-    el.addEventListener('contextmenu', menu)
+    const listeners: Array<[string, EventListener, boolean?]> = [
+      ['pointerdown', down as EventListener],
+      ['pointermove', move as EventListener],
+      ['pointerup', cancel],
+      ['pointercancel', cancel],
+      ['pointerleave', cancel],
+      ['click', click as EventListener, true],
+      ['contextmenu', menu],
+    ]
+    for (const [name, fn, capture] of listeners) el.addEventListener(name, fn, capture)
     s.off = () => {
       cancel()
-      el.removeEventListener('pointerdown', down)
-      el.removeEventListener('pointermove', move)
-      el.removeEventListener('pointerup', cancel)
-      el.removeEventListener('pointercancel', cancel)
-      el.removeEventListener('pointerleave', cancel)
-      el.removeEventListener('click', click, true)
-      el.removeEventListener('contextmenu', menu)
+      for (const [name, fn, capture] of listeners) el.removeEventListener(name, fn, capture)
     }
     states.set(el, s)
   },
