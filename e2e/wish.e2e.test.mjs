@@ -21,7 +21,10 @@ const PHOTO = Buffer.from(
 )
 
 async function upload(page, where, name) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), where.getByLabel('上传文件').click()])
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    where.getByLabel('上传文件').click(),
+  ])
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PHOTO })
   await page.locator('.van-toast', { hasText: '上传成功' }).waitFor()
   await where.locator('.app-uploader__remove').first().waitFor()

@@ -248,6 +248,40 @@ pictures.shouye18 = panel(400, 162, '#EEF0FF', 'shop', C.purple, 100)
 pictures['6FreUJ'] = panel(192, 162, '#E6F8EF', 'news', C.green, 90)
 pictures.shouye20 = panel(192, 162, '#E7F6FB', 'gift', C.teal, 90)
 
+// party pages: hub tiles, points and rules, the organisation's picture and map marker
+glyphs.calendar =
+  '<rect x="4" y="5.5" width="16" height="14.5" rx="2"/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4M8 13.5h2M12 13.5h2M8 16.5h2"/>'
+Object.assign(pictures, {
+  'dj/dangjianlilun': tile('book', C.red),
+  'dj/xuexizilliao': tile('doc', C.orange),
+  'dj/kaoshizhongx': tile('pen', C.blue),
+  'dj/shujiketang': tile('screen', C.purple),
+  'dj/zhiyuanfuwu': tile('heart', C.pink),
+  'dj/dangjianjifen': tile('trophy', C.amber),
+  'dj/dangfeichaxun': tile('coin', C.green),
+  'dj/jfmx': line('doc', C.orange),
+  'dj/jfgz1': tile('person', C.blue),
+  'dj/jfgz3': tile('book', C.orange),
+  'dj/jfgz5': tile('pen', C.teal),
+  'dj/jfgz4': tile('star', C.red),
+  'dj/rili': line('calendar', '#333333'),
+  'dj/zjf': svg(
+    690,
+    260,
+    `<rect width="690" height="260" rx="24" fill="#FFFFFF" fill-opacity=".18"/><circle cx="600" cy="60" r="120" fill="#FFFFFF" fill-opacity=".12"/>${glyph('trophy', { color: '#FFFFFF', width: 1.2, scale: 6, x: 480, y: 70 })}`,
+  ),
+  orgDefault: svg(
+    160,
+    160,
+    `<rect width="160" height="160" fill="#FDECEC"/>${glyph('flag', { color: C.red, width: 1.6, scale: 4, x: 32, y: 32 })}`,
+  ),
+  zuobiao: svg(
+    48,
+    60,
+    `<path d="M24 58S4 36 4 22a20 20 0 0 1 40 0c0 14-20 36-20 36z" fill="${C.red}"/><circle cx="24" cy="22" r="8" fill="#fff"/>`,
+  ),
+})
+
 for (const [name, content] of Object.entries(pictures)) {
   const file = join(OUT, `${name}.svg`)
   mkdirSync(dirname(file), { recursive: true })

@@ -2,6 +2,7 @@
  * Sign-in by SMS code and by password, the SMS code itself, and the two lookups that the entry
  * guards ask: the approved residences and the merchants of the signed-in user. Every fixture
  * account signs in with FIXTURE_PASSWORD; FIXTURE_SMS_CODE is the code every sent SMS carries.
+ * Registration, password reset and the signed-in account's own changes are in ./account-self.ts.
  */
 import { post, needsSignIn } from '../route'
 import { ok, fail, page } from '../envelope'
@@ -89,7 +90,7 @@ const isStaff = (acc: Account) => String(acc.user.systemType) !== '2'
 function passwordSignIn(body: Record<string, any>, staffOnly: boolean) {
   const acc = accountByMobile(String(body.mobile ?? ''))
   if (!acc || (staffOnly && !isStaff(acc))) return fail('账号不存在')
-  if (body.password !== acc.password) return fail('账号或密码错误')
+  if (!acc.password || body.password !== acc.password) return fail('账号或密码错误')
   return signedIn(acc)
 }
 

@@ -2,6 +2,7 @@
 import { post, needsSignIn } from '../route'
 import { ok, fail } from '../envelope'
 import { db, seed } from '../db'
+import { recordLinks } from '../links'
 
 seed(() => ({
   appSettings: [{ id: 'timeBar', value: '0' }] as Array<{ id: string; value: string }>,
@@ -20,7 +21,7 @@ export const handlers = [
     if (!req.token) return fail('')
     const denied = needsSignIn(req)
     if (denied) return denied
-    return ok({ user: req.account!.user, dataId: req.account!.dataId })
+    return ok({ user: req.account!.user, dataId: recordLinks(req.account) })
   }),
   post('/dj/integral/saveScoreByType', (req) => {
     const denied = needsSignIn(req)

@@ -100,6 +100,10 @@ const CATEGORIES: Record<string, Array<{ id: string; value: string }>> = {
     { id: 'nt-2', value: '基层动态' },
     { id: 'nt-3', value: '理论学习' },
   ],
+  zxNewsType: [
+    { id: 'zx-1', value: '社区通知' },
+    { id: 'zx-2', value: '邻里生活' },
+  ],
   dwgkType: DWGK_TYPES,
 }
 
@@ -113,7 +117,10 @@ seed(() => ({
       column(2, PARTY, '澄岚街道党工委', (i) => (i % 3 === 2 ? 0 : i % 3 === 1 ? 2 : 1)),
       CATEGORIES.newsType.map((c) => c.id),
     ),
-    ...column(10, COMMUNITY, '澄岚社区居委会', (i) => (i === 1 ? 0 : 1)),
+    ...inCategories(
+      column(10, COMMUNITY, '澄岚社区居委会', (i) => (i === 1 ? 0 : 1)),
+      CATEGORIES.zxNewsType.map((c) => c.id),
+    ),
     ...column(9, MERCHANT, '澄岚街道商会', () => 1),
     ...Object.entries(SUPERVISION_COLUMNS).flatMap(([sign, titles]) => {
       const rows = column(Number(sign), titles, '澄岚街道纪工委', (i) => (i % 2 ? 0 : 1))

@@ -17,6 +17,7 @@
 import { needsSignIn, post, type FixtureRequest } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, nowText, seed } from '../db'
+import { recordLinks } from '../links'
 
 interface Activity {
   id: string
@@ -178,8 +179,8 @@ seed(() => ({
 }))
 
 /** The volunteer the request speaks for: the signed-in account's own volunteer id, or "". */
-function askingVolunteer(req: FixtureRequest): string {
-  const own = req.account?.dataId.volunteerId
+export function askingVolunteer(req: FixtureRequest): string {
+  const own = recordLinks(req.account).volunteerId
   const asked = req.body.volunteerId
   return own && asked !== undefined && String(asked) === String(own) ? String(own) : ''
 }

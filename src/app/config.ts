@@ -19,6 +19,10 @@ export interface AppConfig {
   examBackArrowUrl: string
   placeSearchKey: string
   tileUrl: string
+  /** The datum of the tiles: "wgs84" (the world's maps) or "gcj02" (maps of China). */
+  tileDatum: 'wgs84' | 'gcj02'
+  /** The cover of a community activity that has none; "" for the app's own picture. */
+  activityCoverUrl: string
   [key: string]: unknown
 }
 
@@ -29,12 +33,14 @@ export const defaultConfig: AppConfig = {
   pushSocketUrl: '',
   weatherUrl: '',
   geocodeUrl: '',
-  privacyUrl: '',
-  agreementUrl: '',
+  privacyUrl: 'policy/privacy.html',
+  agreementUrl: 'policy/agreement.html',
   mapCenter: { latitude: 0, longitude: 0 },
   examBackArrowUrl: '',
   placeSearchKey: '',
   tileUrl: '',
+  tileDatum: 'wgs84',
+  activityCoverUrl: '',
 }
 
 let current: AppConfig = { ...defaultConfig }

@@ -8,11 +8,12 @@ import App from './App.vue'
 import PagedList from '@/kit/ui/PagedList.vue'
 import { useAppStore, type StoreKey } from './store'
 import { timesub } from './timesub'
-import { setupHttp } from './http'
+import { setupHttp, tellRequestFailure } from './http'
 import * as api from './api'
 import { registerAppPages } from './registry'
 import { setMissingPageHandler } from '@/kit/nav'
-import { shortToast } from '@/kit/ui/toast'
+import { shortToast, systemToast } from '@/kit/ui/toast'
+import { setSendFeedback } from '@/kit/ui/submit'
 import { config } from './config'
 import { globalData } from './global-data'
 import { installDeviceSettings } from './device-settings'
@@ -57,6 +58,10 @@ export function createLanqiaoApp(): { app: VueApp; pinia: Pinia } {
     shortToast('该功能暂未开放')
   })
   registerAppPages()
+  setSendFeedback({
+    failed: tellRequestFailure,
+    refusedSilently: () => systemToast('提交失败'),
+  })
   // 4. the date filter
   app.config.globalProperties.timesub = timesub
   // 5. the app with its store and the app script's globals

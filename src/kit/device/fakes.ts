@@ -12,6 +12,7 @@ import {
   type UploadOptions,
   type UploadResult,
 } from './types'
+import { telLink } from './system'
 
 export function fakeLocation(
   answer: Position | Error = {
@@ -156,15 +157,18 @@ export function fakeScan(result: string | 'cancel' | Error = '{"propertyId":"p-1
 }
 
 export function fakeSystem() {
-  const cap: SystemCapability & { clipboard: string; calls: string[]; cache: number } = {
+  const cap: SystemCapability & { clipboard: string; calls: string[]; links: string[]; cache: number } = {
     clipboard: '',
     calls: [],
+    /** The `tel:` address each call would open ("" for one with nothing to dial). */
+    links: [],
     cache: 1024 * 1024,
     async setClipboardData(text) {
       cap.clipboard = text
     },
-    async makePhoneCall(n) {
+    async makePhoneCall(n, allowed) {
       cap.calls.push(n)
+      cap.links.push(telLink(n, allowed))
     },
     async getCacheSize() {
       return cap.cache

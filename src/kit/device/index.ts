@@ -53,6 +53,7 @@ export function resetDevice(): void {
 
 export { setGeocodeService, wgs84ToGcj02 } from './location'
 export { TransferError } from './transfer'
+export { telLink, DIALLER_CHARS, PHONE_CHARS } from './system'
 export * from './storage'
 export * from './events'
 export * from './types'

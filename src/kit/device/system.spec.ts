@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, mswHttp, server } from '~test/support'
-import { clearCache, getCacheSize, makePhoneCall, setClipboardData } from './system'
+import { clearCache, getCacheSize, makePhoneCall, PHONE_CHARS, setClipboardData, telLink } from './system'
 import { clearDownloads, downloadFile } from './transfer'
 
 afterEach(() => {
@@ -55,6 +55,19 @@ describe('phone', () => {
     })
     await makePhoneCall(n)
     expect(tapped).toBe(href)
+  })
+
+  it.each([
+    ['0532-8888 6666', 'tel:0532-88886666'],
+    ['+86 138-0000 1234', 'tel:%2B86138-00001234'],
+    ['电话：0532-80000000', 'tel:0532-80000000'],
+    ['12345abc*#;,', 'tel:12345'],
+    ['1"><img src=x onerror=alert(1)>', 'tel:11'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['无', ''],
+    [undefined, ''],
+  ])('a tel: link of digits, "+" and "-" from %s is %s', (n, href) => {
+    expect(telLink(n, PHONE_CHARS)).toBe(href)
   })
 
   it('rejects a number with nothing to dial', async () => {

@@ -44,16 +44,30 @@ export async function setClipboardData(text: string): Promise<void> {
   copyByTextarea(text)
 }
 
-/** Only what a dialler takes: digits, "+", "*", "#", "," and ";" (pauses). */
-export function dialString(phoneNumber: string): string {
-  return String(phoneNumber ?? '').replace(/[^0-9+*#,;]/g, '')
+/** What a dialler takes by default: digits, "+", "*", "#", "," and ";" (pauses). */
+export const DIALLER_CHARS = '0123456789+*#,;'
+
+/** Digits, "+" and "-": the characters the district's numbers are written with. */
+export const PHONE_CHARS = '0123456789+-'
+
+/**
+ * A `tel:` address holding only the characters of `allowed` that `phoneNumber` contains, in
+ * their order; "" when none is left. Anything else (blanks, letters, markup, script) is dropped.
+ */
+export function telLink(phoneNumber: unknown, allowed: string = DIALLER_CHARS): string {
+  const keep = new Set(allowed)
+  const n = Array.from(String(phoneNumber ?? ''))
+    .filter((c) => keep.has(c))
+    .join('')
+  return n ? `tel:${encodeURIComponent(n)}` : ''
 }
 
-export async function makePhoneCall(phoneNumber: string): Promise<void> {
-  const n = dialString(phoneNumber)
-  if (!n) throw new Error('no phone number to call')
+/** Calls through a `tel:` link of the characters in `allowed`; rejects when nothing is left. */
+export async function makePhoneCall(phoneNumber: string, allowed?: string): Promise<void> {
+  const href = telLink(phoneNumber, allowed)
+  if (!href) throw new Error('no phone number to call')
   const a = document.createElement('a')
-  a.href = `tel:${encodeURIComponent(n)}`
+  a.href = href
   a.style.display = 'none'
   document.body.appendChild(a)
   a.click()

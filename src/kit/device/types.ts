@@ -124,7 +124,8 @@ export interface ScanCapability {
 
 export interface SystemCapability {
   setClipboardData(text: string): Promise<void>
-  makePhoneCall(phoneNumber: string): Promise<void>
+  /** Calls through a `tel:` link of the characters in `allowed` (see `telLink`). */
+  makePhoneCall(phoneNumber: string, allowed?: string): Promise<void>
   /** The size of the app's cache in bytes, and clearing it. */
   getCacheSize(): Promise<number>
   clearCache(): Promise<void>

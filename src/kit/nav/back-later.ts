@@ -12,16 +12,25 @@ export function backFrom(page: PageInstance, delta = 1): void {
  * toast), only while the page is still on show; a page closed before then cancels it.
  */
 export function useBackLater(): (delay: number, delta?: number) => void {
+  const later = useLater()
+  return (delay, delta = 1) => later(delay, () => navigateBack(delta).catch(() => {}))
+}
+
+/**
+ * For the page calling it: run `fn` after `delay` ms (a follow-up after a toast), only while the
+ * page is still on show; a page closed before then cancels it.
+ */
+export function useLater(): (delay: number, fn: () => void) => void {
   const page = usePage()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onUnload(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
-  return (delay, delta = 1) => {
+  return (delay, fn) => {
     const t = setTimeout(() => {
       timers.delete(t)
-      backFrom(page, delta)
+      if (topInstance()?.id === page.id) fn()
     }, delay)
     timers.add(t)
   }

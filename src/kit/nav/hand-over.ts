@@ -41,6 +41,21 @@ export function parseQueryJson<T extends object = Record<string, unknown>>(
 }
 
 /**
+ * The record handed to a page: the one kept in memory under `query[key]`, or, after a reload
+ * or from a deep link, the JSON record of `query[item]` read through the guarded parse; {} when
+ * neither holds a record.
+ */
+export function takeRecord<T extends object = Record<string, unknown>>(
+  query: Record<string, string>,
+  key = 'key',
+  item = 'item',
+): Partial<T> {
+  const kept = takeHandOver(query[key])
+  if (kept && typeof kept === 'object' && !Array.isArray(kept)) return kept as Partial<T>
+  return parseQueryJson<T>(query[item]) ?? {}
+}
+
+/**
  * The exposed state of the page `depth` below the top one (1: the page right under it), or
  * undefined when the stack is shorter or that page is not `route`.
  */

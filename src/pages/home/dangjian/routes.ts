@@ -2,7 +2,11 @@ import type { PageEntry } from '@/kit/nav'
 import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
-  { path: 'pages/home/dangjian/index', title: '智慧党建', component: notBuilt },
+  {
+    path: 'pages/home/dangjian/index',
+    title: '智慧党建',
+    component: () => import('@/pages/home/dangjian/index.vue'),
+  },
   { path: 'pages/home/dangjian/lxyz/child/addArtcle/index', title: '新增做合格党员', component: notBuilt },
   { path: 'pages/home/dangjian/lxyz/child/article/index', customNav: true, component: notBuilt },
   { path: 'pages/home/dangjian/lxyz/child/articleDetail/index', title: '详情', component: notBuilt },
@@ -25,10 +29,28 @@ export const routes: PageEntry[] = [
   },
   { path: 'pages/home/dangjian/xxzl/index', title: '学习资料', component: notBuilt },
   { path: 'pages/home/dangjian/xxzl/child/detail', title: '学习资料库详情', component: notBuilt },
-  { path: 'pages/home/dangjian/wddzz', title: '我的党组织', component: notBuilt },
-  { path: 'pages/home/dangjian/dfcx/index', title: '党费查询', customNav: true, component: notBuilt },
-  { path: 'pages/home/dangjian/djjf/index', title: '党建积分', customNav: true, component: notBuilt },
-  { path: 'pages/home/dangjian/djjf/jfgz', title: '积分规则', component: notBuilt },
+  {
+    path: 'pages/home/dangjian/wddzz',
+    title: '我的党组织',
+    component: () => import('@/pages/home/dangjian/wddzz.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/dfcx/index',
+    title: '党费查询',
+    customNav: true,
+    component: () => import('@/pages/home/dangjian/dfcx/index.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/djjf/index',
+    title: '党建积分',
+    customNav: true,
+    component: () => import('@/pages/home/dangjian/djjf/index.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/djjf/jfgz',
+    title: '积分规则',
+    component: () => import('@/pages/home/dangjian/djjf/jfgz.vue'),
+  },
   {
     path: 'pages/home/dangjian/wxy/index',
     title: '微心愿',

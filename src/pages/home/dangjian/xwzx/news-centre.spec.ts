@@ -6,6 +6,7 @@ import {
   mswHttp,
   ok,
   open,
+  page,
   pageEl,
   requestsTo,
   server,
@@ -68,5 +69,23 @@ describe('news centre', () => {
     await tap('理论学习')
     await settle()
     expect(firstPages().slice(6)).toEqual(['nt-3'])
+  })
+})
+
+describe('article rows', () => {
+  it('draws no card for a row without its article, and no picture for a row without pictures', async () => {
+    server.use(
+      mswHttp.post(API + LIST, async ({ request }) => {
+        const rows = [null, {}, { entity: null }, { entity: { id: 'x', relTitle: '只有标题' } }]
+        return HttpResponse.json(page(rows, (await request.json()) as Record<string, unknown>))
+      }),
+    )
+    await bootApp({ as: 'resident' })
+    await open('/pages/home/dangjian/xwzx/index')
+    await waitForText('只有标题')
+    const rows = pageEl().querySelectorAll('.article-row')
+    expect(rows).toHaveLength(1)
+    expect(rows[0].querySelector('img')).toBeNull()
+    expect(rows[0].textContent).not.toMatch(/undefined|null/)
   })
 })

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { registerPages } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
 import {
   API,
   bootApp,
@@ -26,13 +24,10 @@ const CHILD = 'pages/home/dangjian/zyz/child/'
 
 afterEach(toastsGone)
 
-/** Boots and opens the hub; the pages of the tiles that other screens own open as placeholders. */
+/** Boots and opens the hub. */
 async function openHub(as: 'resident' | 'neighbour', opts: { refreshFails?: boolean } = {}) {
   await toastsGone()
   await bootApp({ as })
-  registerPages(
-    ['zyzsq', 'rank', 'zyjf', 'fwsc', 'emptyIndex'].map((p) => ({ path: CHILD + p, component: notBuilt })),
-  )
   if (opts.refreshFails)
     server.use(mswHttp.post(API + '/qx/customerUser/getDtaId', () => new HttpResponse(null, { status: 500 })))
   await open(HUB)
