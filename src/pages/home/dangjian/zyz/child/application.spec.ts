@@ -193,7 +193,7 @@ describe('the volunteer intro and the create form', () => {
 
   it('a signed-in user without a name cannot submit, and the name fails without text', async () => {
     await openAs('neighbour', CHILD + 'emptyIndex')
-    useAppStore().$uStore('store_user', { userId: 'u-neighbour', idcard: '370202199205054321', mobile: '1' })
+    useAppStore().$uStore('store_user', { userId: 'u-neighbour', idcard: '370202199205054327', mobile: '1' })
     await open('/' + FORM)
     await settle()
     await fillCreateForm()
