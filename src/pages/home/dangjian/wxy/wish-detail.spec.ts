@@ -189,7 +189,7 @@ describe('wish pictures by sign', () => {
     expect(pageText().includes('图片')).toBe(label)
   })
 
-  it("the resident's page of a claimed wish names the claimer; a blank reply leaves the page blank", async () => {
+  it("the resident's page of a claimed wish names the claimer; a refused or malformed reply leaves the page blank", async () => {
     answerDetail(wish({ state: '已认领', file: [] }))
     await openDetail('wxyxq')
     await waitForText('认领人林晓岚')
@@ -199,6 +199,12 @@ describe('wish pictures by sign', () => {
     server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(fail('心愿不存在'))))
     await openDetail('wxyxq')
     await expectToast('心愿不存在')
+    expect(pageEl().querySelector('.wish')).toBeNull()
+
+    // a reply of another shape draws nothing either
+    server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(ok([]))))
+    await openDetail('wxyxq')
+    await settle()
     expect(pageEl().querySelector('.wish')).toBeNull()
   })
 })

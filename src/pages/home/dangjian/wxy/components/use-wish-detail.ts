@@ -9,7 +9,7 @@ export function useWishDetail() {
   onLoad(async (query) => {
     try {
       const res = await queryDetail(query.id ?? '')
-      if (res?.state === true && res.data && typeof res.data === 'object')
+      if (res?.state === true && res.data && typeof res.data === 'object' && !Array.isArray(res.data))
         wish.value = { ...asRecord<WishDetail>(res.data), id: res.data.id ?? query.id ?? '' }
     } catch {
       // the client has told the user; the page stays blank
