@@ -3,6 +3,7 @@ import { post } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, seed } from '../db'
 import { picture, pictureAttachment } from '../pictures'
+import { DWGK_TYPES, SUPERVISION_COLUMNS } from '../supervision-articles'
 
 interface SeedArticle {
   entity: {
@@ -103,6 +104,7 @@ const CATEGORIES: Record<string, Array<{ id: string; value: string }>> = {
     { id: 'zx-1', value: '社区通知' },
     { id: 'zx-2', value: '邻里生活' },
   ],
+  dwgkType: DWGK_TYPES,
 }
 
 const inCategories = (rows: SeedArticle[], ids: string[]) =>
@@ -120,6 +122,15 @@ seed(() => ({
       CATEGORIES.zxNewsType.map((c) => c.id),
     ),
     ...column(9, MERCHANT, '澄岚街道商会', () => 1),
+    ...Object.entries(SUPERVISION_COLUMNS).flatMap(([sign, titles]) => {
+      const rows = column(Number(sign), titles, '澄岚街道纪工委', (i) => (i % 2 ? 0 : 1))
+      return Number(sign) === 20
+        ? inCategories(
+            rows,
+            DWGK_TYPES.map((c) => c.id),
+          )
+        : rows
+    }),
   ] as SeedArticle[],
   notices: [
     ...NOTICE_TITLES.map((title, i) => ({

@@ -51,8 +51,24 @@ export const routes: PageEntry[] = [
     title: '积分规则',
     component: () => import('@/pages/home/dangjian/djjf/jfgz.vue'),
   },
-  { path: 'pages/home/dangjian/wxy/index', title: '微心愿', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/coms/xzwxy', title: '新增微心愿', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/coms/wxyxq', title: '微心愿详情', component: notBuilt },
-  { path: 'pages/home/dangjian/wxy/coms/djwxy', title: '微心愿详情', component: notBuilt },
+  {
+    path: 'pages/home/dangjian/wxy/index',
+    title: '微心愿',
+    component: () => import('@/pages/home/dangjian/wxy/index.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/wxy/coms/xzwxy',
+    title: '新增微心愿',
+    component: () => import('@/pages/home/dangjian/wxy/coms/xzwxy.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/wxy/coms/wxyxq',
+    title: '微心愿详情',
+    component: () => import('@/pages/home/dangjian/wxy/coms/wxyxq.vue'),
+  },
+  {
+    path: 'pages/home/dangjian/wxy/coms/djwxy',
+    title: '微心愿详情',
+    component: () => import('@/pages/home/dangjian/wxy/coms/djwxy.vue'),
+  },
 ]

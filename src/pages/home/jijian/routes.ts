@@ -2,9 +2,24 @@ import type { PageEntry } from '@/kit/nav'
 import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
-  { path: 'pages/home/jijian/list', title: '', customNav: true, scroll: true, component: notBuilt },
-  { path: 'pages/home/jijian/jjjc', title: '智慧监督', component: notBuilt },
-  { path: 'pages/home/jijian/listcopy', title: '', customNav: true, component: notBuilt },
+  {
+    path: 'pages/home/jijian/list',
+    title: '',
+    customNav: true,
+    scroll: true,
+    component: () => import('@/pages/home/jijian/list.vue'),
+  },
+  {
+    path: 'pages/home/jijian/jjjc',
+    title: '智慧监督',
+    component: () => import('@/pages/home/jijian/jjjc.vue'),
+  },
+  {
+    path: 'pages/home/jijian/listcopy',
+    title: '',
+    customNav: true,
+    component: () => import('@/pages/home/jijian/listcopy.vue'),
+  },
   { path: 'pages/home/jijian/jbsl/xfjb/index', title: '信访举报', component: notBuilt },
   { path: 'pages/home/jijian/jbsl/xfjb/jbxz', title: '举报须知', component: notBuilt },
   { path: 'pages/home/jijian/jbsl/xfjb/add', title: '举报', component: notBuilt },
