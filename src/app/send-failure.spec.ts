@@ -16,7 +16,7 @@ import {
   type,
 } from '~test/support'
 import { REQUEST_TIMEOUT } from './http'
-import { APPLICANT, fill, pickFirstUnit, submit } from '@/pages/zw/zwfw/form-drive'
+import { APPLICANT, fill, pickFirstUnit, pickFreeDay, submit } from '@/pages/zw/zwfw/form-drive'
 
 /** What the app may say of a failed send. */
 const FAILURE_TEXTS = ['网络异常，请稍后重试', '提交失败', '后台请求错误，请联系管理员']
@@ -72,11 +72,9 @@ const forms: Record<string, Form> = {
       await bootApp({ as: 'neighbour' })
       await open('/pages/zw/zwfw/child/detail?id=g-101')
       await open('/pages/zw/zwfw/child/onLineOrder?id=g-101')
-      await vi.waitFor(() =>
-        expect(pageEl().querySelector('.order__slot:not(.order__slot--off)')).toBeTruthy(),
-      )
       await fill(APPLICANT)
       await pickFirstUnit()
+      await pickFreeDay()
       await tapEl('.order__slot:not(.order__slot--off)')
     },
     send: '/zwbs/appointment/yuyue',
