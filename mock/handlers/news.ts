@@ -15,6 +15,8 @@ interface SeedArticle {
     sign: number
   }
   attachmentList: ReturnType<typeof pictureAttachment>[]
+  /** The content category of the article, where its column has categories. */
+  newTypeId?: string
 }
 
 function body(title: string, n: number): string {
@@ -90,9 +92,25 @@ const NOTICE_TITLES = [
   '社区图书室开放时间公告',
 ]
 
+/** Content categories by category sign; the party news rows take them in turn. */
+const CATEGORIES: Record<string, Array<{ id: string; value: string }>> = {
+  newsType: [
+    { id: 'nt-1', value: '党建要闻' },
+    { id: 'nt-2', value: '基层动态' },
+    { id: 'nt-3', value: '理论学习' },
+  ],
+}
+
+const inCategories = (rows: SeedArticle[], ids: string[]) =>
+  rows.map((r, i) => ({ ...r, newTypeId: ids[i % ids.length] }))
+
 seed(() => ({
+  newsCategories: CATEGORIES,
   newsArticles: [
-    ...column(2, PARTY, '澄岚街道党工委', (i) => (i % 3 === 2 ? 0 : i % 3 === 1 ? 2 : 1)),
+    ...inCategories(
+      column(2, PARTY, '澄岚街道党工委', (i) => (i % 3 === 2 ? 0 : i % 3 === 1 ? 2 : 1)),
+      CATEGORIES.newsType.map((c) => c.id),
+    ),
     ...column(10, COMMUNITY, '澄岚社区居委会', (i) => (i === 1 ? 0 : 1)),
     ...column(9, MERCHANT, '澄岚街道商会', () => 1),
   ] as SeedArticle[],
@@ -123,14 +141,23 @@ seed(() => ({
 }))
 
 export const handlers = [
-  post('/app/dj/mobile/partyOpen/dataList', ({ body }) => {
-    const rows = (db.newsArticles as SeedArticle[]).filter((a) => String(a.entity.sign) === String(body.sign))
-    return page(rows, body)
-  }),
-  post('/app/dj/mobile/partyOpen/partyOpenDetail', ({ body }) => {
-    const a = (db.newsArticles as SeedArticle[]).find((x) => x.entity.id === String(body.id))
-    return a ? ok({ entity: a.entity }) : fail('文章不存在')
-  }),
+  ...['', '.do'].flatMap((end) => [
+    post(`/app/dj/mobile/partyOpen/dataList${end}`, ({ body }) => {
+      const type = body.newTypeId === undefined || body.newTypeId === '' ? '' : String(body.newTypeId)
+      const rows = (db.newsArticles as SeedArticle[])
+        .filter((a) => String(a.entity.sign) === String(body.sign))
+        .filter((a) => !type || a.newTypeId === type)
+        .map(({ newTypeId: _t, ...row }) => row)
+      return page(rows, body)
+    }),
+    post(`/app/dj/mobile/partyOpen/partyOpenDetail${end}`, ({ body }) => {
+      const a = (db.newsArticles as SeedArticle[]).find((x) => x.entity.id === String(body.id))
+      return a ? ok({ entity: a.entity }) : fail('文章不存在')
+    }),
+  ]),
+  post('/app/dj/mobile/partyOpen/newsTypeList', ({ body }) =>
+    ok((db.newsCategories as typeof CATEGORIES)[String(body.sign)] ?? []),
+  ),
   post('/app/zw/notice/findAllTz', ({ body }) => {
     const rows = (db.notices as Array<Record<string, unknown>>)
       .filter((n) => body.sendState === undefined || String(n.sendState) === String(body.sendState))

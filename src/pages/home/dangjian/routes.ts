@@ -18,7 +18,11 @@ export const routes: PageEntry[] = [
   { path: 'pages/home/dangjian/wkt/wkt', title: '', customNav: true, component: notBuilt },
   { path: 'pages/home/dangjian/wxjz/index', title: '微信矩阵', component: notBuilt },
   { path: 'pages/home/dangjian/wxjz/child/detail', title: '公众号详情', component: notBuilt },
-  { path: 'pages/home/dangjian/xwzx/index', title: '新闻中心', component: notBuilt },
+  {
+    path: 'pages/home/dangjian/xwzx/index',
+    title: '新闻中心',
+    component: () => import('@/pages/home/dangjian/xwzx/index.vue'),
+  },
   { path: 'pages/home/dangjian/xxzl/index', title: '学习资料', component: notBuilt },
   { path: 'pages/home/dangjian/xxzl/child/detail', title: '学习资料库详情', component: notBuilt },
   { path: 'pages/home/dangjian/wddzz', title: '我的党组织', component: notBuilt },
