@@ -141,3 +141,18 @@ describe('official-account matrix', () => {
     expect(pictures()[0]).toMatch(/\/upload\/wxjz\/2\.svg$/)
   })
 })
+
+describe('lists of the study pages with a bad reply', () => {
+  it.each([
+    ['lessons', '/app/dj/wkt/dataList', 'wkt/wkt?sign=1'],
+    ['official accounts', MATRIX, 'wxjz/index'],
+    ['two-studies texts', '/app/dj/twoStudy/dataList', 'lxyz/index'],
+    ['own articles', '/dj/twoStudy/dysjDataList.do', 'lxyz/child/article/index'],
+  ])('%s end in the error state for a reply without rows', async (_, path, page) => {
+    server.use(mswHttp.post(API + path, () => HttpResponse.json({ data: null })))
+    await bootApp({ as: 'resident' })
+    await open(`/pages/home/dangjian/${page}`)
+    await waitForText('请求失败，点击重新加载')
+    expect(pageText()).not.toMatch(/undefined|NaN|null/)
+  })
+})
