@@ -71,10 +71,11 @@ const LIBRARY = [
     'study-videos',
     '5',
     '微党课：身边的榜样',
+    // (inline posters do not survive the sanitiser: these come from the preview's server)
     '<p>请观看以下两段视频。</p>' +
-      `<video controls src="https://media.example/study/lesson-1.mp4" poster="${picture('视频一', 2)}"></video>` +
+      `<video controls src="https://media.example/study/lesson-1.mp4" poster="/api/upload/study/poster-1.svg"></video>` +
       '<p>第二段：</p>' +
-      `<video controls src="https://media.example/study/lesson-2.mp4" poster="${picture('视频二', 3)}"></video>`,
+      `<video controls src="https://media.example/study/lesson-2.mp4" poster="/api/upload/study/poster-2.svg"></video>`,
     2,
     0,
     'lt-3',
@@ -211,7 +212,8 @@ export const handlers = [
   ),
   http.get(API + '/upload/:folder/:name', ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, '')
-    const caption = { wkt: '课堂', wxjz: '公众号', lxyz: '两学一做' }[String(params.folder)] ?? '图片'
+    const caption =
+      { wkt: '课堂', wxjz: '公众号', lxyz: '两学一做', study: '视频' }[String(params.folder)] ?? '图片'
     return new HttpResponse(svgOf(`${caption} ${name}`, name.length + Number(name.slice(-1)) || 0), {
       headers: { 'content-type': 'image/svg+xml' },
     })
