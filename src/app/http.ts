@@ -102,6 +102,11 @@ export function tellFailure(
   toast(message)
 }
 
+/** A failed request told with the app's words for it. */
+export function tellRequestFailure(err: unknown): void {
+  tellFailure(err, '网络异常，请稍后重试')
+}
+
 export function resetHttp(): void {
   if (signInTimer) clearTimeout(signInTimer)
   signInTimer = null

@@ -67,10 +67,11 @@ describe('micro-classroom', () => {
     )
   })
 
-  async function stayOnLesson(id: string, ms: number) {
+  async function stayOnLesson(id: string, ms: number, message?: string) {
     await bootApp({ as: 'resident' })
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await open(`/pages/home/dangjian/wkt/child/detail?id=${id}`)
+    if (message) await expectToast(message)
     await vi.advanceTimersByTimeAsync(ms)
     await navigateBack()
     await settle()
@@ -85,9 +86,12 @@ describe('micro-classroom', () => {
     await expectToast('学习完成')
   })
 
-  it('reports under the lesson id of the address when the lesson never came', async () => {
-    server.use(mswHttp.post(API + '/app/dj/wkt/dataList.do', () => HttpResponse.json(fail('课程不存在'))))
-    await stayOnLesson('wkt-gone', 3000)
+  it.each([
+    ['was refused', () => HttpResponse.json(fail('课程不存在')), '课程不存在'],
+    ['failed', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('reports under the lesson id of the address when the lesson request %s', async (_, reply, message) => {
+    server.use(mswHttp.post(API + '/app/dj/wkt/dataList.do', reply))
+    await stayOnLesson('wkt-gone', 3000, message)
     expect(requestsTo(STUDY).map((r) => r.body)).toEqual([{ wktId: 'wkt-gone', time: 3 }])
   })
 })
