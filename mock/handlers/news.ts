@@ -158,18 +158,24 @@ seed(() => ({
   ],
 }))
 
+/** The articles of these columns and of the columns other areas seed under `columnArticles`. */
+const allArticles = (): SeedArticle[] => [
+  ...(db.newsArticles as SeedArticle[]),
+  ...((db.columnArticles as SeedArticle[] | undefined) ?? []),
+]
+
 export const handlers = [
   ...['', '.do'].flatMap((end) => [
     post(`/app/dj/mobile/partyOpen/dataList${end}`, ({ body }) => {
       const type = body.newTypeId === undefined || body.newTypeId === '' ? '' : String(body.newTypeId)
-      const rows = (db.newsArticles as SeedArticle[])
+      const rows = allArticles()
         .filter((a) => String(a.entity.sign) === String(body.sign))
         .filter((a) => !type || a.newTypeId === type)
         .map(({ newTypeId: _t, ...row }) => row)
       return page(rows, body)
     }),
     post(`/app/dj/mobile/partyOpen/partyOpenDetail${end}`, ({ body }) => {
-      const a = (db.newsArticles as SeedArticle[]).find((x) => x.entity.id === String(body.id))
+      const a = allArticles().find((x) => x.entity.id === String(body.id))
       return a ? ok({ entity: a.entity }) : fail('文章不存在')
     }),
   ]),

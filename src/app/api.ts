@@ -18,7 +18,9 @@ export async function getInfo(): Promise<void> {
 export interface PointsEvent {
   type: string
   partyMemberId: string | number
-  relatedDataId: string
+  relatedDataId: string | number
+  /** Where the points were earned, for the events that say so (the study item page: 6). */
+  source?: number
 }
 
 export async function updataScore(event?: PointsEvent): Promise<void> {
