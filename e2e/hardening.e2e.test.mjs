@@ -46,14 +46,14 @@ test('the preview keeps what a user did across a reload, and server HTML stays i
     // An article whose body tries to cover the app with a fixed, full-screen block.
     await page.evaluate(() => {
       const key = 'lqt_fixture_state'
-      const kept = JSON.parse(localStorage.getItem(key))
+      const kept = JSON.parse(sessionStorage.getItem(key))
       kept.db.newsArticles[0].entity.relContent =
         '<div class="fake" style="position:fixed;inset:0;z-index:2147483647;background:red;height:100vh">假页面</div>' +
         '<ul><li>第一条</li></ul>'
-      localStorage.setItem(key, JSON.stringify(kept))
+      sessionStorage.setItem(key, JSON.stringify(kept))
     })
     const id = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('lqt_fixture_state')).db.newsArticles[0].entity.id,
+      () => JSON.parse(sessionStorage.getItem('lqt_fixture_state')).db.newsArticles[0].entity.id,
     )
     await page.goto(`${BASE}#/pages/zixun/detail?id=${id}`)
     await page.reload()

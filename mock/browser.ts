@@ -1,8 +1,9 @@
 /**
  * The fixture server for the local preview, in the browser's service worker. Its state is kept
- * in the browser's storage after every answer and uploaded files in its cache storage, so what
- * a user did survives a reload; a new build of the fixture server starts again from its seed,
- * and `resetFixtureState` does it at once.
+ * in the tab's session storage after every answer, apart from the app's own device storage (the
+ * server's records, passwords included, never mix with what the app keeps), and uploaded files
+ * in its cache storage, so what a user did survives a reload; a new build of the fixture server
+ * starts again from its seed, and `resetFixtureState` does it at once.
  */
 import { setupWorker } from 'msw/browser'
 import { handlers } from './index'
@@ -47,7 +48,7 @@ function forgetFiles(): void {
 
 function load(): void {
   try {
-    const kept = JSON.parse(localStorage.getItem(FIXTURE_STATE_KEY) ?? 'null')
+    const kept = JSON.parse(sessionStorage.getItem(FIXTURE_STATE_KEY) ?? 'null')
     if (kept && typeof kept === 'object' && kept.build === build) restoreDb(kept)
     else forgetFiles()
   } catch {
@@ -58,7 +59,7 @@ function load(): void {
 
 function save(): void {
   try {
-    localStorage.setItem(FIXTURE_STATE_KEY, JSON.stringify({ build, ...dbSnapshot() }))
+    sessionStorage.setItem(FIXTURE_STATE_KEY, JSON.stringify({ build, ...dbSnapshot() }))
   } catch {
     // storage full or refused: the state lives until the page closes
   }
@@ -67,7 +68,7 @@ function save(): void {
 /** Back to the seed data, now and after the next reload. */
 export function resetFixtureState(): void {
   try {
-    localStorage.removeItem(FIXTURE_STATE_KEY)
+    sessionStorage.removeItem(FIXTURE_STATE_KEY)
   } catch {
     // nothing kept
   }
