@@ -158,6 +158,21 @@ describe('report lists', () => {
     expect(pageText()).not.toContain('迟到的已处理举报')
     expect(pageText()).toContain('暂无相关数据')
   })
+
+  it('sends a guest who opens a list to sign in, showing no reports', async () => {
+    await bootApp()
+    await open(`${WINDS}/index`)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/user/login'), { timeout: 4000 })
+    expect(requestsTo('/zhjd/windReport/queryListData')[0].token).toBeFalsy()
+  })
+
+  it("lists only the resident's own reports", async () => {
+    await bootApp({ as: 'neighbour' })
+    await open(`${PETITION}/index`)
+    await tap('待处理')
+    await waitForText('他人的举报')
+    expect(pageText()).not.toContain('工作时间饮酒')
+  })
 })
 
 describe('report notice', () => {
