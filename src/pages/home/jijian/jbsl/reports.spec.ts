@@ -391,6 +391,26 @@ describe('four-winds form', () => {
     expect(pageText()).toContain('w1.jpg')
   })
 
+  it('files nothing while an attachment is still uploading', async () => {
+    let answer: (v: { statusCode: number; data: string }) => void = () => {}
+    const transfer = uploadsAnswered([])
+    transfer.uploadFile = () => new Promise((r) => (answer = r))
+    await openForm(WINDS, 'wyjb', { transfer, picker: fakePicker([file('凭证.pdf')]) })
+    await fillRequired()
+    await tap('添加附件')
+    await submit()
+    await expectToast('附件上传中，请稍候')
+    expect(requestsTo('/zhjd/windReport/addData')).toHaveLength(0)
+    answer({
+      statusCode: 200,
+      data: JSON.stringify(ok([{ id: 'w7', fileName: '凭证.pdf', fileUrl: 'https://f.example/w7' }])),
+    })
+    await waitForText('凭证.pdf')
+    await submit()
+    await expectToast('提交成功')
+    expect(requestsTo('/zhjd/windReport/addData')[0].body.fileIds).toBe('w7')
+  })
+
   it('limits the text items to their lengths', async () => {
     await openForm(WINDS, 'wyjb')
     for (const [label, max] of [
