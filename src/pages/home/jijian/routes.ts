@@ -1,5 +1,20 @@
 import type { PageEntry } from '@/kit/nav'
 
+/** The report pages of both channels: one implementation, registered under each channel's paths. */
+const report = {
+  index: () => import('./jbsl/xfjb/index.vue'),
+  jbxz: () => import('./jbsl/xfjb/jbxz.vue'),
+  add: () => import('./jbsl/xfjb/add.vue'),
+  dclDetail: () => import('./jbsl/xfjb/dclDetail.vue'),
+}
+const xczg = {
+  index: () => import('./xczg/index.vue'),
+  detail: () => import('./xczg/detail.vue'),
+  zgfk: () => import('./xczg/zgfk.vue'),
+  history: () => import('./xczg/history.vue'),
+  zgfkdetail: () => import('./xczg/zgfkdetail.vue'),
+}
+
 export const routes: PageEntry[] = [
   {
     path: 'pages/home/jijian/list',
