@@ -27,7 +27,8 @@ function fileUrlOf(requestUrl: string, id: string): string {
   return `${requestUrl.slice(0, i + 4)}/pt/attachment/file/${encodeURIComponent(id)}`
 }
 
-export function uploadHandler(path: string, watermark: boolean) {
+/** `replace`: the new file takes the place of its owner's earlier one, and the reply holds it alone. */
+export function uploadHandler(path: string, watermark: boolean, replace = false) {
   return http.post(API + path, async ({ request }) => {
     if (!accountByToken(request.headers.get('token') ?? '')) return new HttpResponse(null, { status: 401 })
     let form: FormData
@@ -51,9 +52,15 @@ export function uploadHandler(path: string, watermark: boolean) {
       tableId: field('tableId'),
       address: watermark ? field('address') : undefined,
     }
+    if (replace)
+      db.attachments = db.attachments.filter(
+        (a: StoredAttachment) => !(a.tableId === att.tableId && a.moduleId === att.moduleId),
+      )
     db.attachments.push(att)
     // The server answers JSON as text, as a multipart upload reply.
-    return HttpResponse.text(JSON.stringify({ code: 200, state: true, msg: '上传成功', data: [att] }))
+    return HttpResponse.text(
+      JSON.stringify({ code: 200, state: true, msg: '上传成功', data: replace ? att : [att] }),
+    )
   })
 }
 
@@ -61,6 +68,7 @@ export const handlers = [
   uploadHandler('/pt/attachment/upload', false),
   uploadHandler('/pt/attachment/upload.do', false),
   uploadHandler('/pt/attachment/uploadImageAddWatermark', true),
+  uploadHandler('/pt/attachment/replaceAttachment', false, true),
   ...['/pt/attachment/deleted', '/pt/attachment/deleted.do'].map((path) =>
     post(path, ({ body }) => {
       const i = db.attachments.findIndex((a: StoredAttachment) => a.id === body.id)

@@ -22,3 +22,17 @@ export type RoomSelectLevel = 1 | 2 | 3 | 4
 export function queryRoomSelect(id: string | number, num: RoomSelectLevel) {
   return http.post<RoomSelectData | null>('/oa/mobile/interview/querySelectData', { id, num })
 }
+
+/** A project row of the building picker. */
+export interface ProjectRow {
+  pid: string | number
+  name: string
+}
+
+/** Projects grouped by initial letter, in the server's order of letters; the server filters by `search`. */
+export function getProjectOrderByInitials(search: string) {
+  return http.post<Record<string, ProjectRow[]> | null>(
+    '/buildingManagement/residenceManagement/getProjectOrderByInitials',
+    { search },
+  )
+}

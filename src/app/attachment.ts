@@ -51,11 +51,13 @@ export function parseUploadReply(statusCode: number, text: string): Envelope<Att
 
 let hintedUploads = 0
 
-async function upload(
+/** Sends the file; an upload that gets no HTTP reply is an UploadError with `noReply`. */
+async function transfer(
   path: string,
   t: UploadTarget,
   extra: Record<string, string> = {},
-): Promise<Attachment[]> {
+  noReply = '上传失败，请检查网络',
+) {
   const store = useAppStore()
   const search = t.query
     ? '?' + new URLSearchParams(Object.entries(t.query).map(([k, v]) => [k, String(v)])).toString()
@@ -83,10 +85,19 @@ async function upload(
       onProgress,
     })
   } catch {
-    throw new UploadError('上传失败，请检查网络')
+    throw new UploadError(noReply)
   } finally {
     if (hint && --hintedUploads === 0) hideLoading()
   }
+  return res
+}
+
+async function upload(
+  path: string,
+  t: UploadTarget,
+  extra: Record<string, string> = {},
+): Promise<Attachment[]> {
+  const res = await transfer(path, t, extra)
   const env = parseUploadReply(res.statusCode, res.data)
   if (t.requireState && env.state !== true)
     throw new UploadError(typeof env.msg === 'string' && env.msg ? env.msg : '上传失败')
@@ -100,6 +111,40 @@ async function upload(
 
 export function uploadAttachment(t: UploadTarget): Promise<Attachment[]> {
   return upload(t.path ?? '/pt/attachment/upload', t)
+}
+
+/** The refusal's text of an upload reply: its `msg`, else the `msg` inside its `data`, else "上传失败". */
+export function refusalText(body: string): string {
+  try {
+    const b = JSON.parse(body)
+    const msg = b?.msg
+    if (typeof msg === 'string' && msg) return msg
+    const inner = b?.data?.msg
+    if (typeof inner === 'string' && inner) return inner
+  } catch {
+    // not JSON: the plain text below
+  }
+  return '上传失败'
+}
+
+/**
+ * Replaces the attachment of an owner (`tableId` and `moduleId`, as the avatar is kept):
+ * answers the stored attachment. A refusal is an UploadError with the reply's own text, and
+ * an upload without reply one with "上传失败，请稍后重试".
+ */
+export async function replaceAttachment(t: UploadTarget): Promise<Attachment> {
+  const res = await transfer('/pt/attachment/replaceAttachment', t, {}, '上传失败，请稍后重试')
+  if (res.statusCode === 401) throw new UploadError('请前往登录')
+  let body: Envelope<Attachment> | undefined
+  try {
+    body = JSON.parse(res.data)
+  } catch {
+    body = undefined
+  }
+  const att = body?.data
+  if (res.statusCode !== 200 || body?.state !== true || !att || typeof att !== 'object' || !att.fileUrl)
+    throw new UploadError(refusalText(res.data))
+  return att
 }
 
 /** A camera photo; the server stamps `address` on the picture. */

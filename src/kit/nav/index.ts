@@ -4,6 +4,7 @@ export * from './lifecycle'
 export * from './overlays'
 export * from './back-later'
 export * from './hand-over'
+export * from './page-link'
 export {
   navigateTo,
   redirectTo,

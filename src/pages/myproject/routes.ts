@@ -2,7 +2,11 @@ import type { PageEntry } from '@/kit/nav'
 import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
-  { path: 'pages/myproject/message', title: '消息通知', component: notBuilt },
+  {
+    path: 'pages/myproject/message',
+    title: '消息通知',
+    component: () => import('@/pages/myproject/message.vue'),
+  },
   {
     path: 'pages/myproject/index',
     title: '',
@@ -15,7 +19,7 @@ export const routes: PageEntry[] = [
     path: 'pages/myproject/child/gerenxinxi',
     title: '我的信息',
     windowColor: '#f8f8f8',
-    component: notBuilt,
+    component: () => import('@/pages/myproject/child/gerenxinxi.vue'),
   },
   { path: 'pages/myproject/child/setting', title: '设置', windowColor: '#f8f8f8', component: notBuilt },
   {
@@ -31,14 +35,22 @@ export const routes: PageEntry[] = [
     title: '居住信息',
     customNav: true,
     titleColor: 'white',
-    component: notBuilt,
+    component: () => import('@/pages/myproject/myproperty/index.vue'),
   },
-  { path: 'pages/myproject/myproperty/child/add', title: '选择房产', component: notBuilt },
+  {
+    path: 'pages/myproject/myproperty/child/add',
+    title: '选择房产',
+    component: () => import('@/pages/myproject/myproperty/child/add.vue'),
+  },
   {
     path: 'pages/myproject/myproperty/child/selectRoom',
     title: '选择房间',
     component: () => import('@/pages/myproject/myproperty/child/selectRoom.vue'),
   },
   { path: 'pages/myproject/child/setPassword', title: '设置密码', component: notBuilt },
-  { path: 'pages/myproject/rlcj/index', title: '人脸采集', component: notBuilt },
+  {
+    path: 'pages/myproject/rlcj/index',
+    title: '人脸采集',
+    component: () => import('@/pages/myproject/rlcj/index.vue'),
+  },
 ]

@@ -1,0 +1,9 @@
+import type { PageEntry } from '@/kit/nav'
+
+export const routes: PageEntry[] = [
+  {
+    path: 'pages/gongzuo/xzrk/project',
+    title: '建筑名称',
+    component: () => import('@/pages/gongzuo/xzrk/project.vue'),
+  },
+]
