@@ -123,6 +123,18 @@ describe('registration detail', () => {
     expect(pageText()).not.toContain('赵雨桐')
   })
 
+  it.each([
+    ['refused', { state: false, msg: '审核信息不存在', data: null }],
+    ['without data', { state: true, data: null }],
+    ['with a list', { state: true, data: [{ id: 'rg-2' }] }],
+    ['without state', { data: { id: 'rg-2', state: 0 } }],
+  ])('draws nothing for a detail reply %s', async (_case, body) => {
+    server.use(mswHttp.post(API + '/meshing/customerCheck/getDetail', () => HttpResponse.json(body)))
+    await bootApp({ as: 'grid' })
+    await open(`${DETAIL}?id=rg-2`)
+    expect(pageText()).toBe('人口审核') // the title only
+  })
+
   it('stays on the page to try again when the server refuses the decision', async () => {
     await openList()
     await openCard('赵雨桐')
@@ -184,6 +196,29 @@ describe('approval', () => {
     await tap('提交')
     await expectToast('提交成功')
     expect(requestsTo(DECIDE)[0].body.tagNameList).toBe(tagNameList)
+  })
+
+  it('sends the approval once however often 提交 is tapped while it runs', async () => {
+    let release!: () => void
+    server.use(
+      mswHttp.post(API + DECIDE, async () => {
+        await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ state: true, msg: '审核成功' })
+      }),
+    )
+    await bootApp({ as: 'grid' })
+    await open(`${ADOPT}?id=rg-1&tagId=t-ld&tagName=老党员`)
+    await type('请输入(最多500字)', '同意')
+    const button = submitButton()
+    button.click()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    button.click()
+    await settle()
+    release()
+    await expectToast('提交成功')
+    button.click()
+    await settle()
+    expect(requestsTo(DECIDE)).toHaveLength(1)
   })
 
   it('a new choice in the tree replaces the preselected tags whole', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   API,
   HttpResponse,
@@ -280,6 +280,31 @@ describe('resident entry', () => {
     expect(value('籍贯')).toBe('山东青岛')
     await tapEl('.kit-navbar__back')
     expect(values('建筑名称', '房间信息', '出生年月')).toEqual(['澄岚花园', '1单元2层202', '1990-01-01'])
+  })
+
+  it('saves once however often 保存 is tapped while the save runs', async () => {
+    let release!: () => void
+    server.use(
+      mswHttp.post(API + SAVE, async () => {
+        await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ state: true, msg: '保存成功' })
+      }),
+    )
+    await openEntry()
+    await fillPage1()
+    await tap('下一步')
+    await fill('籍贯', '山东青岛')
+    await pick('政治面貌', '群众')
+    const button = Array.from(pageEl().querySelectorAll<HTMLElement>('button')).find(
+      (b) => b.textContent?.trim() === '保存',
+    )!
+    button.click()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    button.click()
+    await settle()
+    release()
+    await expectToast('保存成功')
+    expect(requestsTo(SAVE)).toHaveLength(1)
   })
 
   it.each([
