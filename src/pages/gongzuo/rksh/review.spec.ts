@@ -18,6 +18,7 @@ import {
   untilMounted,
   waitForText,
 } from '~test/support'
+import { http } from '@/app/http'
 import { pairTags, tagTree } from './tags'
 import type { TreeNode } from '@/kit/ui/tree'
 
@@ -79,6 +80,34 @@ describe('registration review list', () => {
     expect(cards()).toEqual([
       ['姓名：钱多多', '住户类型：', '房产信息：安澜府1号楼1单元102', '审核时间：2026-12-21 15:00:00'],
     ])
+  })
+
+  it("lists a resident's new registration as pending, and the decision reaches the resident's list", async () => {
+    await bootApp({ as: 'resident' })
+    await http.post('/meshing/customerCheck/saveCheck', {
+      projectId: 'pj-fenglin',
+      propertyId: 'pj-fenglin-b2-u2-f1-r1',
+      memberType: '13',
+      customerId: 'c-1001',
+    })
+    await openList()
+    expect(cards()[0]).toEqual([
+      '姓名：林晓岚',
+      '住户类型：父母',
+      '房产信息：枫林苑2号楼2单元101',
+      expect.stringMatching(/^提交时间：\d{4}-/),
+    ])
+    await openCard('林晓岚')
+    await tap('拒绝')
+    await type('请输入(最多输入500字)', '不符')
+    await tap('提交', 'document')
+    await expectToast('提交成功')
+    const mine = await http.post('/meshing/customerCheck/appCheckList', { customerId: 'c-1001' })
+    expect(
+      (mine.data as Array<{ propertyId: string; state: number }>).find(
+        (r) => r.propertyId === 'pj-fenglin-b2-u2-f1-r1',
+      )?.state,
+    ).toBe(2)
   })
 
   it('shows the error state for a refused list and keeps no spinner', async () => {
