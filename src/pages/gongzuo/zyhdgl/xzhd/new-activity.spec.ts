@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePicker, fakeStorage } from '@/kit/device'
 import { navigateTo } from '@/kit/nav'
-import {
-  currentPage,
-  expectToast,
-  pageEl,
-  requestsTo,
-  settle,
-  tap,
-  untilMounted,
-} from '~test/support'
+import { currentPage, expectToast, pageEl, requestsTo, settle, tap, untilMounted } from '~test/support'
 import { fieldMessages, fill } from '~test/support/forms'
 import { openAs, useHubTests } from '~test/support/pages'
 import { uploadsAnswered } from '~test/support/uploads'
