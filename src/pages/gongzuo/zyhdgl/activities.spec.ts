@@ -127,6 +127,21 @@ describe('cancelling an activity', () => {
     expect(db.zyzActivities.find((a: { id: string }) => a.id === 'za-7').state).toBe(4)
   })
 
+  it('opened from the volunteer detail, goes back to it and shows the cancellation', async () => {
+    await openAs('neighbour', 'pages/home/dangjian/zyz/child/activityDetail?id=za-12')
+    await waitForText('冬季扫雪除冰')
+    await tap('取消')
+    await vi.waitFor(() => expect(route()).toBe('pages/gongzuo/zyhdgl/qxyy'))
+    await untilMounted()
+    await typeReason('降雪推迟')
+    await tap('提交')
+    await expectToast('取消成功')
+    await vi.advanceTimersByTimeAsync(1600)
+    await vi.waitFor(() => expect(route()).toBe('pages/home/dangjian/zyz/child/activityDetail'))
+    await vi.waitFor(() => expect(pageEl().querySelector('img[alt="已取消"]')).toBeTruthy())
+    expect(routes().filter((r) => r.startsWith('pages/gongzuo'))).toEqual([])
+  })
+
   it('keeps the text and the button after a failed request', async () => {
     server.use(
       mswHttp.post(API + '/zyz/activities/cancelActivities', () => new HttpResponse(null, { status: 500 })),
