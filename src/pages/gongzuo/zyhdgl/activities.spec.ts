@@ -66,6 +66,23 @@ describe('activity management', () => {
     expect(searches.map((r) => [r.body.state, r.body.search])).toEqual([[0, '文明交']])
   })
 
+  it('starts a list that has had no rows again when its tab is chosen', async () => {
+    let fail = true
+    server.use(
+      mswHttp.post(API + LAUNCHED, () =>
+        fail
+          ? new HttpResponse(null, { status: 500 })
+          : HttpResponse.json(ok([{ id: 'r', name: '重来的活动' }], { total: 1 })),
+      ),
+    )
+    await openAs('grid', 'pages/gongzuo/zyhdgl/index')
+    await vi.waitFor(() => expect(requestsTo(LAUNCHED)).toHaveLength(5))
+    fail = false
+    await tap('已过期')
+    await vi.waitFor(() => expect(requestsTo(LAUNCHED).at(-1)?.body.state).toBe(3))
+    await waitForText('重来的活动')
+  })
+
   it('ends a failed list load with the error state', async () => {
     server.use(mswHttp.post(API + LAUNCHED, () => HttpResponse.json(ok(null))))
     await openAs('grid', 'pages/gongzuo/zyhdgl/index')
