@@ -28,3 +28,6 @@ export function isIdCard(value: unknown): boolean {
   const sum = WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
   return CHECK_CHARS[sum % 11] === id[17]
 }
+
+/** A price: a whole number without a leading 0, or with one or two decimals (0, 12, 0.5, 12.34). */
+export const isPrice = (v: unknown): boolean => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v)
