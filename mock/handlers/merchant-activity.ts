@@ -3,7 +3,7 @@
  * and delete, the residents' list (approved activities only), the staff review lists and the
  * decision. A saved activity is pending until staff decide.
  */
-import { post, needsSignIn, type FixtureRequest } from '../route'
+import { post, signedIn, type FixtureRequest } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
 import { accounts } from '../accounts'
@@ -179,11 +179,6 @@ function check(req: FixtureRequest) {
   })
   return ok(null, { code: 200, msg: '审核成功' })
 }
-
-const signedIn =
-  (fn: (req: FixtureRequest) => unknown) =>
-  (req: FixtureRequest): any =>
-    needsSignIn(req) ?? fn(req)
 
 export const handlers = [
   post('/merchant/activity/saveActivity', signedIn(save)),

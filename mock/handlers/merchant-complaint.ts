@@ -2,7 +2,7 @@
  * Merchant complaints, pending and handled, with pictures and replies: the resident's own lists,
  * the staff lists with a search by merchant name, the form's merchants, save, detail and reply.
  */
-import { post, needsSignIn, type FixtureRequest } from '../route'
+import { post, signedIn, type FixtureRequest } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
 import { accounts } from '../accounts'
@@ -100,11 +100,6 @@ function save(req: FixtureRequest) {
   })
   return ok(null, { msg: '提交成功' })
 }
-
-const signedIn =
-  (fn: (req: FixtureRequest) => unknown) =>
-  (req: FixtureRequest): any =>
-    needsSignIn(req) ?? fn(req)
 
 export const handlers = [
   post(

@@ -2,7 +2,7 @@
  * Merchant star grades by rating period: the periods (the newest first; the oldest has no grade
  * yet), the count of each grade in a period and the graded merchants, filtered by grade.
  */
-import { post, needsSignIn, type FixtureRequest } from '../route'
+import { post, signedIn } from '../route'
 import { ok, page } from '../envelope'
 import { db, seed } from '../db'
 import { picture } from '../pictures'
@@ -37,11 +37,6 @@ seed(() => ({
 }))
 
 const graded = () => db.gradedMerchants as Graded[]
-
-const signedIn =
-  (fn: (req: FixtureRequest) => unknown) =>
-  (req: FixtureRequest): any =>
-    needsSignIn(req) ?? fn(req)
 
 export const handlers = [
   post(
