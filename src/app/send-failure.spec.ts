@@ -72,9 +72,14 @@ const forms: Record<string, Form> = {
       await bootApp({ as: 'neighbour' })
       await open('/pages/zw/zwfw/child/detail?id=g-101')
       await open('/pages/zw/zwfw/child/onLineOrder?id=g-101')
-      await vi.waitFor(() =>
-        expect(pageEl().querySelector('.order__slot:not(.order__slot--off)')).toBeTruthy(),
-      )
+      const free = () => pageEl().querySelector('.order__slot:not(.order__slot--off)')
+      await vi.waitFor(() => expect(pageEl().querySelector('.order__slot')).toBeTruthy())
+      // late in the day the first day's slots have all begun: the next day has free ones
+      if (!free()) {
+        pageEl().querySelectorAll<HTMLElement>('.order__date')[1]?.click()
+        await settle()
+      }
+      await vi.waitFor(() => expect(free()).toBeTruthy())
       await fill(APPLICANT)
       await pickFirstUnit()
       await tapEl('.order__slot:not(.order__slot--off)')
