@@ -29,7 +29,8 @@ export function ringOption(segments: GradeSegment[]): Record<string, unknown> {
       {
         type: 'pie',
         radius: ['45%', '70%'],
-        startAngle: 90 + 45,
+        // the default start (90°) turned by -45°
+        startAngle: 90 - 45,
         avoidLabelOverlap: false,
         label: { show: false },
         labelLine: { show: false },
