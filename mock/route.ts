@@ -51,3 +51,9 @@ export const get = (path: string, resolver: Resolver) => http.get(API + path, ha
 export function needsSignIn(req: FixtureRequest): Response | null {
   return req.account ? null : new HttpResponse(null, { status: 401 })
 }
+
+/** A resolver answered only for a signed-in account (401 otherwise). */
+export const signedIn =
+  (fn: (req: FixtureRequest) => unknown) =>
+  (req: FixtureRequest): any =>
+    needsSignIn(req) ?? fn(req)

@@ -4,7 +4,7 @@
  * blacklist and the hub's adverts. The resident holds merchants in every approval state, with
  * and without the black mark; a saved merchant is pending until staff decide.
  */
-import { post, needsSignIn, type FixtureRequest } from '../route'
+import { post, signedIn, type FixtureRequest } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
 import { accounts } from '../accounts'
@@ -249,11 +249,6 @@ function check(req: FixtureRequest) {
   })
   return ok(null, { code: 200, msg: '审核成功' })
 }
-
-const signedIn =
-  (fn: (req: FixtureRequest) => unknown) =>
-  (req: FixtureRequest): any =>
-    needsSignIn(req) ?? fn(req)
 
 export const handlers = [
   post(

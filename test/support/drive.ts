@@ -1,5 +1,6 @@
 /** Driving the app as a user: tap by text, read what shows, read toasts. */
 import { vi } from 'vitest'
+import { LONG_PRESS_MS } from '@/kit/ui/long-press'
 import { settle, currentPage } from './app'
 
 /** The element of the page on show (or of the document, for overlays). */
@@ -74,4 +75,13 @@ export async function waitForText(text: string): Promise<void> {
   await vi.waitFor(() => {
     if (!pageText().includes(text)) throw new Error(`"${text}" not on the page; page text: ${pageText()}`)
   }, SHOW_WITHIN)
+}
+
+/** Rests a finger on the element long enough for a long press, then lifts it. */
+export async function longPress(el: HTMLElement): Promise<void> {
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5 }))
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(LONG_PRESS_MS + 50)
+  else await new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50))
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+  await settle()
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { birthDateFromIdCard, isIdCard, sexFromIdCard } from './form-checks'
+import { birthDateFromIdCard, isIdCard, isPrice, sexFromIdCard } from './form-checks'
 
 describe('ID-card numbers', () => {
   it.each([
@@ -29,4 +29,19 @@ describe('ID-card numbers', () => {
     expect(birthDateFromIdCard(id)).toBe(birth)
     expect(sexFromIdCard(id)).toBe(sex)
   })
+})
+
+describe('the price check', () => {
+  it.each([
+    ['0', true],
+    ['12', true],
+    ['0.5', true],
+    ['12.34', true],
+    ['01', false],
+    ['12.', false],
+    ['.5', false],
+    ['12.345', false],
+    ['', false],
+    ['-1', false],
+  ])('price %j passes: %s', (v, pass) => expect(isPrice(v)).toBe(pass))
 })

@@ -55,3 +55,6 @@ export function sexFromIdCard(value: unknown): '男' | '女' | '' {
   if (!c || !/\d/.test(c)) return ''
   return Number(c) % 2 === 0 ? '女' : '男'
 }
+
+/** A price: a whole number without a leading 0, or with one or two decimals (0, 12, 0.5, 12.34). */
+export const isPrice = (v: unknown): boolean => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v)

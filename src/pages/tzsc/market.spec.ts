@@ -18,7 +18,7 @@ import {
   SHOW_WITHIN,
 } from '~test/support'
 import { openAs, useHubTests } from '~test/support/pages'
-import { categoryText, isPrice, swiperHeight } from './market'
+import { categoryText, swiperHeight } from './market'
 
 useHubTests()
 
@@ -37,19 +37,6 @@ describe('market rules', () => {
     [3, 1176],
     [4, 1176],
   ])('%i cards make the swiper %i high', (n, h) => expect(swiperHeight(n)).toBe(h))
-
-  it.each([
-    ['0', true],
-    ['12', true],
-    ['0.5', true],
-    ['12.34', true],
-    ['01', false],
-    ['12.', false],
-    ['.5', false],
-    ['12.345', false],
-    ['', false],
-    ['-1', false],
-  ])('price %j passes: %s', (v, pass) => expect(isPrice(v)).toBe(pass))
 })
 
 const LIST = '/tzsc/commodity/appCommodityList'

@@ -39,6 +39,3 @@ export function callWanter(mobile: unknown): void {
 }
 
 export const isState = (item: GoodsItem | undefined, s: number) => Number(item?.state) === s
-
-/** A price: a whole number without a leading 0, or with one or two decimals (0, 12, 0.5, 12.34). */
-export const isPrice = (v: string): boolean => /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v)

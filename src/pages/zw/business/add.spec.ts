@@ -211,12 +211,12 @@ describe('the merchant registration form', () => {
     await openForm()
     await tap('增加证件信息')
     await tap('增加证件信息')
-    cardsEl()[0].querySelector<HTMLElement>('.merchant-form__delete')!.click()
+    cardsEl()[0].querySelector<HTMLElement>('.entry-card__delete')!.click()
     await expectToast('最后一项不可删除')
     expect(cardsEl()).toHaveLength(3)
-    cardsEl()[1].querySelector<HTMLElement>('.merchant-form__delete')!.click()
+    cardsEl()[1].querySelector<HTMLElement>('.entry-card__delete')!.click()
     await settle()
-    expect(cardsEl().map((c) => c.querySelector('.merchant-form__card-head span')?.textContent)).toEqual([
+    expect(cardsEl().map((c) => c.querySelector('.entry-card__head span')?.textContent)).toEqual([
       '证件类型 : 1',
       '证件类型 : 2',
     ])

@@ -1,4 +1,6 @@
 /** What the merchant screens draw of a merchant: its state badge and the detail page's parts. */
+import { imgUrl } from '@/kit/ui/img'
+import { text } from '@/app/reply'
 import type { Merchant } from '@/api/merchant'
 
 /** A number from a field the server may send as a number or as its text; NaN when absent. */
@@ -33,3 +35,7 @@ export function detailView(m: Pick<Merchant, 'state' | 'isBlack'>): DetailView {
     buttons: state === 2 || (state === 1 && black === 0),
   }
 }
+
+/** A merchant's or an activity's picture, or the default merchant picture when it has none. */
+export const merchantPicture = (url: unknown): string =>
+  text(url) || imgUrl('../../static/img/shanghumoren.png')

@@ -18,6 +18,7 @@ import {
   toastsGone,
   untilMounted,
   waitForText,
+  longPress,
 } from '~test/support'
 
 const CHILD = 'pages/home/dangjian/zyz/child/'
@@ -47,12 +48,7 @@ const rowOf = (name: string) =>
 const modalShown = () =>
   Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).some((d) => d.style.display !== 'none')
 
-async function longPress(name: string) {
-  rowOf(name).dispatchEvent(new Event('touchstart', { bubbles: true }))
-  await vi.advanceTimersByTimeAsync(700)
-  rowOf(name).dispatchEvent(new Event('touchend', { bubbles: true }))
-  await settle()
-}
+const pressRow = (name: string) => longPress(rowOf(name))
 
 describe('my organisations', () => {
   it('lists the join records with their badges and leads to the profile, joining and the detail', async () => {
@@ -93,7 +89,7 @@ describe('my organisations', () => {
   ])('a long press on %s asks before deleting: %s', async (name, asks) => {
     await openAs('resident', CHILD + 'myzyz')
     await waitForText(name)
-    await longPress(name)
+    await pressRow(name)
     expect(modalShown()).toBe(asks)
     // the press that ended opens nothing
     rowOf(name).click()
@@ -103,7 +99,7 @@ describe('my organisations', () => {
     expect(pageText() + document.body.textContent).toContain('是否确定删除该志愿组织信息?')
     await tap('取消', 'document')
     expect(requestsTo(DELETE)).toHaveLength(0)
-    await longPress(name)
+    await pressRow(name)
     await tap('确定', 'document')
     await vi.waitFor(() => expect(names('.zyz-mine__name')).not.toContain(name))
     expect(requestsTo(DELETE)[0].body).toEqual({ id: name === '澄岚社区志愿服务队' ? 'j-1' : 'j-3' })
