@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFontFile } from './scripts/build/icon-font'
 
 export default defineConfig({
   base: './',
@@ -10,7 +11,12 @@ export default defineConfig({
     vue(),
     // Only <van-*> tags are resolved; our own components are imported explicitly.
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/lanqiao', import.meta.url))),
   ],
+  build: {
+    // Pictures are hashed files, cached by the browser, rather than data URIs in a script.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]static[\\/]img[\\/]/.test(file) ? false : undefined),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
