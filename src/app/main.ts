@@ -1,8 +1,8 @@
 import '@/kit/ui/base.css'
-// On a desktop browser mouse drags act as touches (pull-down, swipers, pickers).
-import '@vant/touch-emulator'
 import { loadConfig } from './config'
 import { createLanqiaoApp } from './install'
+import { registerStartPages } from './start-pages'
+import { startIdleFetching } from './prefetch'
 import { startNavigation } from '@/kit/nav'
 
 async function main() {
@@ -12,9 +12,11 @@ async function main() {
     await startBrowserFixture()
   }
   const { app } = createLanqiaoApp()
+  registerStartPages()
   // 8. mount: the launch steps run and the launch page opens
   app.mount('#app')
   startNavigation()
+  startIdleFetching()
 }
 
 void main()
