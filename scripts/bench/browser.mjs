@@ -42,7 +42,8 @@ async function openHome(page, url) {
 
 /**
  * Milliseconds from the tap on a home tile to the frame that first draws the pushed page:
- * the first push once the browser has been idle (its chunk prefetched), then a second push.
+ * the first push once the browser has been idle (its chunk prefetched), and the median of three
+ * later pushes.
  */
 export async function pushToPaint(url, tiles) {
   const { browser, page } = await launchPhone()
@@ -52,7 +53,7 @@ export async function pushToPaint(url, tiles) {
     const out = []
     for (const { title, path } of tiles) {
       const times = []
-      for (let round = 0; round < 2; round++) {
+      for (let round = 0; round < 4; round++) {
         const ms = await page.evaluate(
           ({ title, path, shown }) =>
             new Promise((resolve) => {
@@ -75,7 +76,8 @@ export async function pushToPaint(url, tiles) {
         await page.waitForSelector(`${shown}[data-page="pages/home/index"]`)
         await page.waitForTimeout(300)
       }
-      out.push({ path, first: times[0], again: times[1] })
+      const later = times.slice(1).sort((a, b) => a - b)
+      out.push({ path, first: times[0], again: later[1] })
     }
     return out
   } finally {

@@ -1,7 +1,7 @@
 /**
  * What the app fetches while the browser is idle: after the first page shows, the rest of the
- * registry, the toasts, the device capabilities and the desktop touch emulation; after every page shows,
- * the chunks of the pages it can open.
+ * registry, the toasts, the device capabilities and the desktop touch emulation; after every
+ * page shows, the chunks of the pages it can open.
  */
 import { watch } from 'vue'
 import { prefetchPages, topInstance, whenAllRegistered, whenIdle } from '@/kit/nav'
@@ -16,23 +16,20 @@ function pageLinks(): Promise<Record<string, string[]>> {
 }
 
 export function startIdleFetching(): void {
-  whenIdle(() => {
-    // On a desktop browser mouse drags act as touches (pull-down, swipers, pickers).
-    void import('@vant/touch-emulator')
-    preloadDevice()
-    void loadToasts()
-  })
   watch(
     () => topInstance()?.route,
     (route) => {
       if (!route) return
-      whenIdle(() => {
-        if (topInstance()?.route !== route) return
-        Promise.all([whenAllRegistered(), pageLinks()])
-          .then(([, map]) => prefetchPages(map[route] ?? []))
-          .catch(() => {})
-      })
+      whenIdle(() =>
+        Promise.all([whenAllRegistered(), pageLinks()]).then(([, map]) => {
+          if (topInstance()?.route === route) prefetchPages(map[route] ?? [])
+        }),
+      )
     },
     { immediate: true },
   )
+  whenIdle(loadToasts)
+  whenIdle(preloadDevice)
+  // On a desktop browser mouse drags act as touches (pull-down, swipers, pickers).
+  whenIdle(() => import('@vant/touch-emulator'))
 }

@@ -51,8 +51,8 @@ export { setGeocodeService, wgs84ToGcj02 } from './location'
 export { telLink, DIALLER_CHARS, PHONE_CHARS } from './tel'
 
 /** Fetches the code of the capabilities that load on first use, so a later first use is quick. */
-export function preloadDevice(): void {
-  void Promise.all([
+export function preloadDevice(): Promise<unknown> {
+  return Promise.all([
     import('./picker'),
     import('./transfer'),
     import('./sockets'),
