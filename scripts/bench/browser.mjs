@@ -4,6 +4,7 @@ import { gzipSize } from '../first-screen.mjs'
 import { launchPhone } from '../../e2e/support.mjs'
 
 const shown = '.kit-page:not([aria-hidden])'
+// Locators, not element handles: a handle would keep a closed page's DOM alive in the heap.
 
 /** JS and CSS the home tab of a guest fetches before the browser first goes idle (gzip -9). */
 export async function fetchedFirstScreen(url) {
@@ -25,7 +26,7 @@ export async function fetchedFirstScreen(url) {
       )
     })
     await page.goto(url)
-    await page.waitForSelector(`${shown}[data-page="pages/home/index"] .home__grid`)
+    await page.locator(`${shown}[data-page="pages/home/index"] .home__grid`).waitFor()
     await page.waitForLoadState('networkidle')
     const all = await Promise.all(sizes)
     const sum = (t) => all.filter((s) => s.type === t).reduce((n, s) => n + s.bytes, 0)
@@ -37,7 +38,7 @@ export async function fetchedFirstScreen(url) {
 
 async function openHome(page, url) {
   await page.goto(url)
-  await page.waitForSelector(`${shown}[data-page="pages/home/index"] .home__grid`)
+  await page.locator(`${shown}[data-page="pages/home/index"] .home__grid`).waitFor()
 }
 
 /**
@@ -49,7 +50,7 @@ export async function pushToPaint(url, tiles) {
   const { browser, page } = await launchPhone()
   try {
     await openHome(page, url)
-    await page.waitForTimeout(3500) // splash gone, idle prefetching done
+    await page.waitForTimeout(5000) // splash gone, idle prefetching done
     const out = []
     for (const { title, path } of tiles) {
       const times = []
@@ -73,7 +74,7 @@ export async function pushToPaint(url, tiles) {
         )
         times.push(Math.round(ms))
         await page.goBack()
-        await page.waitForSelector(`${shown}[data-page="pages/home/index"]`)
+        await page.locator(`${shown}[data-page="pages/home/index"]`).waitFor()
         await page.waitForTimeout(300)
       }
       const later = times.slice(1).sort((a, b) => a - b)
@@ -101,9 +102,9 @@ export async function openBackCycles(url, { title, path }, cycles = 200) {
     const samples = {}
     for (let i = 1; i <= cycles; i++) {
       await page.locator('.home__tile-title', { hasText: title }).click()
-      await page.waitForSelector(`${shown}[data-page="${path}"]`)
+      await page.locator(`${shown}[data-page="${path}"]`).waitFor()
       await page.goBack()
-      await page.waitForSelector(`${shown}[data-page="pages/home/index"]`)
+      await page.locator(`${shown}[data-page="pages/home/index"]`).waitFor()
       if (i === cycles / 2 || i === cycles) samples[i] = await sample()
     }
     return samples
