@@ -1,11 +1,12 @@
 import '@/kit/ui/base.css'
 import { loadConfig } from './config'
 import { createLanqiaoApp } from './install'
-import { registerStartPages } from './start-pages'
+import { fetchLaunchPage, registerStartPages } from './start-pages'
 import { startIdleFetching } from './prefetch'
 import { startNavigation } from '@/kit/nav'
 
 async function main() {
+  fetchLaunchPage()
   const cfg = await loadConfig()
   if (cfg.mock) {
     const { startBrowserFixture } = await import('~mock/browser')

@@ -13,3 +13,11 @@ export function registerStartPages(): void {
   setLaunchPage(LAUNCH_PAGE)
   deferPages(() => import('./all-routes').then((m) => m.allRoutes()))
 }
+
+/** Starts fetching the launch page's chunk at once, beside config.json, instead of after it. */
+export function fetchLaunchPage(): void {
+  homeRoutes
+    .find((e) => e.path === LAUNCH_PAGE)
+    ?.component()
+    .catch(() => {})
+}

@@ -14,10 +14,12 @@ export function lazyCapability<T extends AsyncMethods<T>>(load: () => Promise<T>
   let loading: Promise<T> | undefined
   const impl = () => (loading ??= load())
   return new Proxy({} as T, {
-    get:
-      (_, key) =>
-      (...args: unknown[]) =>
-        impl().then((m) => (m[key as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args)),
+    get: (_, key) =>
+      // not a thenable: a capability handed through a promise stays the capability
+      key === 'then' || typeof key === 'symbol'
+        ? undefined
+        : (...args: unknown[]) =>
+            impl().then((m) => (m[key as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args)),
   })
 }
 
