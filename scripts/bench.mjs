@@ -31,7 +31,7 @@ try {
   )
 
   console.log(
-    '\nPush to paint (ms from the tap to the frame that draws the page; first push after idle, then again)',
+    '\nPush to paint (ms from the tap to the frame that draws the page; first push after idle, then the median of three later pushes)',
   )
   const pushes = await pushToPaint(server.url, [
     { title: '智慧党建', path: 'pages/home/dangjian/index' },
