@@ -18,7 +18,7 @@ test('a resident becomes a volunteer, sees the profile, applies to join an organ
     await openApp(page, {
       storage: {
         store_token: 'fixture-token-neighbour',
-        store_user: { userId: 'u-neighbour', systemType: 2, idcard: '370202199205054321' },
+        store_user: { userId: 'u-neighbour', systemType: 2, idcard: '370202199205054327' },
       },
       hash: 'pages/myproject/index',
     })

@@ -1,25 +1,32 @@
 /**
  * The fixture accounts. Sign-in pages accept these mobile numbers with the fixture password
- * or the fixture SMS code (see README).
+ * or the fixture SMS code (see README). The server's copy lives in the fixture state, so that
+ * registration, password changes, real-name verification and account deletion stick.
  */
+import { db, seed } from './db'
+
 export interface Account {
   token: string
   user: Record<string, unknown>
   dataId: Record<string, unknown>
+  /** "" for an account that has never set one (it signs in by SMS code). */
   password: string
 }
 
 export const FIXTURE_PASSWORD = 'abc123456'
 export const FIXTURE_SMS_CODE = '123456'
 
-export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | 'staff', Account> = {
+export const accounts: Record<
+  'resident' | 'neighbour' | 'newcomer' | 'codeOnly' | 'grid' | 'staff',
+  Account
+> = {
   resident: {
     token: 'fixture-token-resident',
     password: FIXTURE_PASSWORD,
     user: {
       userId: 'u-resident',
       systemType: 2,
-      idcard: '370202199001011234',
+      idcard: '370202199001011237',
       userName: '林晓岚',
       nation: '汉族',
       name: '晓岚',
@@ -36,7 +43,7 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     user: {
       userId: 'u-neighbour',
       systemType: 2,
-      idcard: '370202199205054321',
+      idcard: '370202199205054327',
       userName: '王立新',
       nation: '汉族',
       name: '立新',
@@ -61,13 +68,28 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     },
     dataId: {},
   },
+  /** A resident who has only ever signed in by SMS code: no password yet. */
+  codeOnly: {
+    token: 'fixture-token-code-only',
+    password: '',
+    user: {
+      userId: 'u-code-only',
+      systemType: 2,
+      idcard: '',
+      name: '短信用户',
+      mobile: '13800000006',
+      heardImage: '',
+      roleId: '',
+    },
+    dataId: {},
+  },
   grid: {
     token: 'fixture-token-grid',
     password: FIXTURE_PASSWORD,
     user: {
       userId: 'u-grid',
       systemType: 1,
-      idcard: '370202198502023456',
+      idcard: '370202198502023450',
       userName: '周海峰',
       name: '网格员周海峰',
       mobile: '13800000002',
@@ -83,7 +105,7 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
     user: {
       userId: 'u-staff',
       systemType: 1,
-      idcard: '370202198803035678',
+      idcard: '370202198803035674',
       userName: '陈明',
       name: '陈明',
       mobile: '13800000003',
@@ -95,10 +117,17 @@ export const accounts: Record<'resident' | 'neighbour' | 'newcomer' | 'grid' | '
   },
 }
 
+seed(() => ({ accounts: Object.values(accounts) }))
+
+/** The server's accounts as they are now (registered, changed and deleted ones included). */
+export function liveAccounts(): Account[] {
+  return Array.isArray(db.accounts) ? db.accounts : []
+}
+
 export function accountByToken(token: string): Account | undefined {
-  return Object.values(accounts).find((a) => a.token === token)
+  return token ? liveAccounts().find((a) => a.token === token) : undefined
 }
 
 export function accountByMobile(mobile: string): Account | undefined {
-  return Object.values(accounts).find((a) => a.user.mobile === mobile)
+  return liveAccounts().find((a) => a.user.mobile === mobile)
 }

@@ -136,6 +136,45 @@ const quanbu = {
 for (const [name, [g, color]] of Object.entries(quanbu)) pictures[`quanbu/${name}`] = tile(g, color)
 pictures.jmsjts = tile('alert', C.orange)
 
+// supervision hub: tiles, card heads, the banner and the caption picture of one tile
+glyphs.search = '<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5 5"/>'
+const jjjc = {
+  jjjc4: ['pen', C.red],
+  jjjc5: ['screen', C.blue],
+  jjjc6: ['search', C.teal],
+  jjjc7: ['leaf', C.green],
+  jjjc37: ['person', C.purple],
+  jjjc8: ['bell', C.red],
+  jjjc9: ['news', C.blue],
+  jjjc10: ['doc', C.orange],
+  jjjc11: ['chat', C.green],
+  jjjc36: ['book', C.red],
+  jjjc12: ['shield', C.blue],
+  jjjc14: ['briefcase', C.purple],
+  jjjc13: ['eye', C.teal],
+  jjjc15: ['building', C.blue],
+  jjjc16: ['flag', C.orange],
+  jjjc17: ['coin', C.amber],
+  jjjc26: ['alert', C.red],
+  jjjc27: ['mail', C.blue],
+  jjjc28: ['chat', C.teal],
+}
+for (const [name, [g, color]] of Object.entries(jjjc)) pictures[`jjjc/${name}`] = tile(g, color)
+const jjjcHeads = { jjjc33: 'book', jjjc35: 'news', jjjc29: 'shield', jjjc32: 'eye', jjjc31: 'mail' }
+for (const [name, g] of Object.entries(jjjcHeads)) pictures[`jjjc/${name}`] = line(g, C.red)
+const skylineAt = (fill) =>
+  `<path fill="${fill}" d="M0 250h60v-50h50v30h40v-70h70v60h40v-40h60v70h50v-90h80v80h40v-50h60v70h60v-40h50v40h40v30H0z"/>`
+pictures['jjjc/banner'] = svg(
+  750,
+  280,
+  `<rect width="750" height="280" fill="#C8322D"/><circle cx="640" cy="60" r="120" fill="#E0524C"/>${skylineAt('#B02723')}${glyph('shield', { color: '#FFE08A', width: 1.4, scale: 7, x: 520, y: 40 })}<text x="48" y="120" font-size="52" font-weight="bold" font-family="sans-serif" fill="#FFF">智慧监督</text><text x="50" y="176" font-size="26" font-family="sans-serif" fill="#FFE3E1">清风澄岚 廉洁同行</text>`,
+)
+pictures['jjjc/name'] = svg(
+  160,
+  64,
+  `<text x="80" y="26" text-anchor="middle" font-size="22" font-family="sans-serif" fill="#333">《公职人员</text><text x="80" y="56" text-anchor="middle" font-size="22" font-family="sans-serif" fill="#333">政务处分法》</text>`,
+)
+
 // mine tab
 Object.assign(pictures, {
   '6AJAMQ': line('gear', '#FFFFFF'),

@@ -2,11 +2,13 @@
  * Sign-in by SMS code and by password, the SMS code itself, and the two lookups that the entry
  * guards ask: the approved residences and the merchants of the signed-in user. Every fixture
  * account signs in with FIXTURE_PASSWORD; FIXTURE_SMS_CODE is the code every sent SMS carries.
+ * Registration, password reset and the signed-in account's own changes are in ./account-self.ts.
  */
 import { post, needsSignIn } from '../route'
 import { ok, fail, page } from '../envelope'
 import { db, seed } from '../db'
 import { accountByMobile, accounts, FIXTURE_SMS_CODE, type Account } from '../accounts'
+import { myMerchantRows } from './merchant'
 
 interface ResidenceCheck {
   id: string
@@ -18,14 +20,6 @@ interface ResidenceCheck {
   gridName: string
   companyName?: string
   state: number
-}
-
-interface MyMerchant {
-  id: string
-  userId: string
-  name: string
-  state: number
-  isBlack: number
 }
 
 seed(() => ({
@@ -75,10 +69,6 @@ seed(() => ({
       state: 0,
     },
   ] as ResidenceCheck[],
-  myMerchants: [
-    { id: 'm-1', userId: accounts.resident.user.userId, name: '晓岚便利店', state: 1, isBlack: 0 },
-    { id: 'm-2', userId: accounts.neighbour.user.userId, name: '立新修鞋铺', state: 0, isBlack: 0 },
-  ] as MyMerchant[],
 }))
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -89,7 +79,7 @@ const isStaff = (acc: Account) => String(acc.user.systemType) !== '2'
 function passwordSignIn(body: Record<string, any>, staffOnly: boolean) {
   const acc = accountByMobile(String(body.mobile ?? ''))
   if (!acc || (staffOnly && !isStaff(acc))) return fail('账号不存在')
-  if (body.password !== acc.password) return fail('账号或密码错误')
+  if (!acc.password || body.password !== acc.password) return fail('账号或密码错误')
   return signedIn(acc)
 }
 
@@ -139,7 +129,6 @@ export const handlers = [
   post('/merchant/activity/myMerchantList', (req) => {
     const denied = needsSignIn(req)
     if (denied) return denied
-    const userId = req.account!.user.userId
-    return ok((db.myMerchants as MyMerchant[]).filter((m) => m.userId === userId))
+    return ok(myMerchantRows(String(req.account!.user.userId)))
   }),
 ]

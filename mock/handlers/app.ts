@@ -9,6 +9,9 @@ seed(() => ({
   pointsEvents: [],
 }))
 
+/** What the server says for an event of a type other than the daily sign-in. */
+const POINTS_MESSAGES: Record<string, string> = { dj_integral_2: '学习资料积分+1' }
+
 export const handlers = [
   post('/appInfo/queryDataList', ({ body }) => {
     if (body.id) return ok(db.appSettings.filter((s: { id: string }) => s.id === body.id))
@@ -28,6 +31,6 @@ export const handlers = [
     if (denied) return denied
     if (!req.body.partyMemberId) return fail('参数错误')
     db.pointsEvents.push(req.body)
-    return ok({ score: 1 }, { msg: '今日登录积分+1' })
+    return ok({ score: 1 }, { msg: POINTS_MESSAGES[String(req.body.type)] ?? '今日登录积分+1' })
   }),
 ]

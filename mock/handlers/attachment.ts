@@ -2,7 +2,7 @@
 import { HttpResponse, http } from 'msw'
 import { API, post } from '../route'
 import { ok, fail } from '../envelope'
-import { db, newId, seed } from '../db'
+import { db, fileKeeper, newId, seed } from '../db'
 import { accountByToken } from '../accounts'
 import { dictionary } from '../dictionaries'
 
@@ -43,6 +43,7 @@ export function uploadHandler(path: string, watermark: boolean, replace = false)
     const field = (k: string) => String(form.get(k) ?? q.get(k) ?? '')
     const id = newId('att')
     stored.set(id, file as File)
+    fileKeeper()?.put(id, file as File)
     const att: StoredAttachment = {
       id,
       fileName: (file as File).name || 'file',
@@ -74,11 +75,13 @@ export const handlers = [
       const i = db.attachments.findIndex((a: StoredAttachment) => a.id === body.id)
       if (i >= 0) db.attachments.splice(i, 1)
       stored.delete(String(body.id))
+      fileKeeper()?.remove(String(body.id))
       return ok(null, { msg: '删除成功' })
     }),
   ),
-  http.get(API + '/pt/attachment/file/:id', ({ params }) => {
-    const file = stored.get(String(params.id))
+  http.get(API + '/pt/attachment/file/:id', async ({ params }) => {
+    const id = String(params.id)
+    const file = stored.get(id) ?? (await fileKeeper()?.get(id))
     if (!file) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } })
   }),

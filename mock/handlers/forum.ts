@@ -454,6 +454,33 @@ export const handlers = [
     const rows = comments()
       .filter((x) => same(x.state, req.body.state ?? 0) && same(x.articleId, req.body.articleId))
       .map((x) => ({ ...commentOut(x), name: person(x.commentUserId).name, createTime: x.updateTime }))
+    const a = articles().find((x) => same(x.id, req.body.articleId))
+    return { ...page(rows, req.body), ...(a ? { eneity: articleOut(a, me(req)) } : {}) }
+  }),
+
+  post('/sqlt/article/queryCheckList', (req) => {
+    const denied = needsSignIn(req)
+    if (denied) return denied
+    if (!isStaff(req.account)) return fail('无审核权限')
+    const rows = articles()
+      .filter((a) => same(a.state, req.body.state))
+      .sort((x, y) => (y.tijiaoTime || y.createTime).localeCompare(x.tijiaoTime || x.createTime))
+      .map((a) => articleOut(a, me(req)))
+    return page(rows, req.body)
+  }),
+
+  post('/sqlt/article/queryCheckCommentArticleList', (req) => {
+    const denied = needsSignIn(req)
+    if (denied) return denied
+    if (!isStaff(req.account)) return fail('无审核权限')
+    const waiting = new Set(
+      comments()
+        .filter((x) => x.state === 0)
+        .map((x) => x.articleId),
+    )
+    const rows = articles()
+      .filter((a) => waiting.has(a.id))
+      .map((a) => articleOut(a, me(req)))
     return page(rows, req.body)
   }),
 

@@ -3,6 +3,7 @@ import { post } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, seed } from '../db'
 import { picture, pictureAttachment } from '../pictures'
+import { DWGK_TYPES, SUPERVISION_COLUMNS } from '../supervision-articles'
 
 interface SeedArticle {
   entity: {
@@ -103,6 +104,7 @@ const CATEGORIES: Record<string, Array<{ id: string; value: string }>> = {
     { id: 'zx-1', value: '社区通知' },
     { id: 'zx-2', value: '邻里生活' },
   ],
+  dwgkType: DWGK_TYPES,
 }
 
 const inCategories = (rows: SeedArticle[], ids: string[]) =>
@@ -120,6 +122,15 @@ seed(() => ({
       CATEGORIES.zxNewsType.map((c) => c.id),
     ),
     ...column(9, MERCHANT, '澄岚街道商会', () => 1),
+    ...Object.entries(SUPERVISION_COLUMNS).flatMap(([sign, titles]) => {
+      const rows = column(Number(sign), titles, '澄岚街道纪工委', (i) => (i % 2 ? 0 : 1))
+      return Number(sign) === 20
+        ? inCategories(
+            rows,
+            DWGK_TYPES.map((c) => c.id),
+          )
+        : rows
+    }),
   ] as SeedArticle[],
   notices: [
     ...NOTICE_TITLES.map((title, i) => ({
@@ -147,18 +158,24 @@ seed(() => ({
   ],
 }))
 
+/** The articles of these columns and of the columns other areas seed under `columnArticles`. */
+const allArticles = (): SeedArticle[] => [
+  ...(db.newsArticles as SeedArticle[]),
+  ...((db.columnArticles as SeedArticle[] | undefined) ?? []),
+]
+
 export const handlers = [
   ...['', '.do'].flatMap((end) => [
     post(`/app/dj/mobile/partyOpen/dataList${end}`, ({ body }) => {
       const type = body.newTypeId === undefined || body.newTypeId === '' ? '' : String(body.newTypeId)
-      const rows = (db.newsArticles as SeedArticle[])
+      const rows = allArticles()
         .filter((a) => String(a.entity.sign) === String(body.sign))
         .filter((a) => !type || a.newTypeId === type)
         .map(({ newTypeId: _t, ...row }) => row)
       return page(rows, body)
     }),
     post(`/app/dj/mobile/partyOpen/partyOpenDetail${end}`, ({ body }) => {
-      const a = (db.newsArticles as SeedArticle[]).find((x) => x.entity.id === String(body.id))
+      const a = allArticles().find((x) => x.entity.id === String(body.id))
       return a ? ok({ entity: a.entity }) : fail('文章不存在')
     }),
   ]),

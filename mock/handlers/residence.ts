@@ -7,6 +7,7 @@ import { post, needsSignIn } from '../route'
 import { ok, fail } from '../envelope'
 import { db, newId, seed } from '../db'
 import type { HouseNode, Project } from './house'
+import { fileForReview } from './population'
 
 seed(() => ({
   /** Rooms that already have an owner. */
@@ -40,8 +41,9 @@ export const handlers = [
     const floor = node(room.parentId)
     const unit = floor && node(floor.parentId)
     const building = unit && node(unit.parentId)
+    const id = newId('rc')
     db.residenceChecks.push({
-      id: newId('rc'),
+      id,
       customerId: String(b.customerId ?? ''),
       propertyId: room.id,
       name: [project.name, building?.name, unit?.name, room.name].filter(Boolean).join(' '),
@@ -51,6 +53,7 @@ export const handlers = [
       state: 0,
       memberType: String(b.memberType ?? ''),
     })
+    fileForReview(id, req, project.name, `${building?.name ?? ''}${unit?.name ?? ''}${room.name}`)
     return ok(null, { msg: '提交成功' })
   }),
   post('/wgh/pirInfoManage/saveSetDefault', (req) => {

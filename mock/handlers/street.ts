@@ -8,6 +8,7 @@ import { HttpResponse, http } from 'msw'
 import { API, get, needsSignIn, post, type FixtureRequest } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
+import materialJpg from '../files/material.jpg?inline'
 import type { StoredAttachment } from './attachment'
 
 interface Unit {
@@ -343,6 +344,14 @@ function baseOf(request: Request): string {
   return url.slice(0, url.indexOf('/api/') + 4)
 }
 
+/** The bytes of an inlined file (a data address). */
+function bytesOf(dataUrl: string): Uint8Array<ArrayBuffer> {
+  const bin = atob(dataUrl.slice(dataUrl.indexOf(',') + 1))
+  const out = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i)
+  return out
+}
+
 /** Stored file references ("fixture-file:name") become whole addresses of the fixture's file route. */
 function withFileUrls<T>(value: T, request: Request): T {
   const base = baseOf(request)
@@ -577,6 +586,9 @@ export const handlers = [
   /** The guides' own files, as small text documents. */
   http.get(API + '/zwbs/files/:name', ({ params }) => {
     const name = String(params.name)
+    // pictures are real pictures; the forms and notices are short text files
+    if (/\.jpe?g$/i.test(name))
+      return new HttpResponse(bytesOf(materialJpg), { headers: { 'content-type': 'image/jpeg' } })
     return new HttpResponse(`${name}\n\n澄岚街道便民服务中心\n`, {
       headers: { 'content-type': 'text/plain;charset=utf-8' },
     })

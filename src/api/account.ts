@@ -1,4 +1,4 @@
-/** Account requests: SMS codes and signing in by code or by password. */
+/** Account requests: SMS codes, signing in, registration, passwords, real name and deletion. */
 import { http } from '@/app/http'
 import type { Envelope, User } from '@/app/types'
 
@@ -35,4 +35,84 @@ export function loginByPassword(
 ): Promise<Envelope<SignInReply>> {
   const path = loginType === 0 ? '/qx/customerUser/login' : '/qx/user/login'
   return http.post(path, { mobile, password, sign: 'app', loginType })
+}
+
+/** Registration's number rule: `state` true while the number is free to register. */
+export function appCheckPhoneNumber(mobile: string): Promise<Envelope> {
+  return http.post('/qx/customerUser/appCheckPhoneNumber', { mobile })
+}
+
+export interface Registration {
+  mobile: string
+  code: string
+  password: string
+  password2: string
+}
+
+export function appRegister(r: Registration): Promise<Envelope> {
+  return http.post('/qx/customerUser/appRegister', {
+    mobile: r.mobile,
+    code: r.code,
+    sign: 1,
+    password: r.password,
+    password2: r.password2,
+  })
+}
+
+/** A forgotten password: `type` "0" resident, "1" staff (text). */
+export function updatePswForget(
+  mobile: string,
+  code: string,
+  newPwd: string,
+  type: string,
+): Promise<Envelope> {
+  return http.post('/qx/customerUser/updatePswForget', { mobile, code, newPwd, type })
+}
+
+export interface RealName {
+  userName: string
+  idcard: string
+  nation: string
+  /** The signed-in user's `userId`. */
+  id: string | number
+}
+
+export function authentication(r: RealName): Promise<Envelope> {
+  return http.post('/qx/customerUser/authentication', {
+    userName: r.userName,
+    idcard: r.idcard,
+    nation: r.nation,
+    id: r.id,
+  })
+}
+
+export function unAuthentication(): Promise<Envelope> {
+  return http.post('/qx/customerUser/unAuthentication')
+}
+
+/** `data` 1 when the account has a password. */
+export function isHavePsd(id: string | number): Promise<Envelope<unknown>> {
+  return http.post('/qx/customerUser/isHavePsd', { id })
+}
+
+export interface PasswordChange {
+  id: string | number
+  oldpassword: string
+  password: string
+  newpassword: string
+}
+
+/** A resident's change goes to the residents' endpoint, anybody else's to the staff's. */
+export function changePassword(c: PasswordChange, resident: boolean): Promise<Envelope> {
+  const path = resident ? '/qx/customerUser/updatePsw' : '/qx/user/updateUserPassword'
+  return http.post(path, { id: c.id, newPwd: c.password, oldPwd: c.oldpassword, confirmPwd: c.newpassword })
+}
+
+/** A first password for an account that has none. */
+export function setPassword(id: string | number, password: string): Promise<Envelope> {
+  return http.post('/qx/customerUser/updateUser', { id, password })
+}
+
+export function delUser(id: string | number): Promise<Envelope> {
+  return http.post('/qx/customerUser/delUser', { id })
 }

@@ -40,6 +40,9 @@ export interface ForumComment {
   updateTime?: string
   child?: ForumComment[]
   state?: number
+  /** On a comment waiting for review: the writer's name and the time written. */
+  name?: string
+  createTime?: string
 }
 
 export interface CommentNotice {
@@ -172,4 +175,51 @@ export function ownArticleDetail(id: string | number): Promise<Envelope> {
 
 export function readCommentList(): Promise<Envelope<CommentNotice[]>> {
   return http.post('/sqlt/article/readCommentList', {})
+}
+
+/** Staff review: articles of one state (1 waiting, 2 passed, 3 not passed). */
+export function queryCheckList(
+  state: number,
+  pageIndex: number,
+  pageSize: number,
+): Promise<Envelope<ForumArticle[]>> {
+  return http.post('/sqlt/article/queryCheckList', { state, pageIndex, pageSize })
+}
+
+/** Approves (2) or refuses (3, with the reason) an article. */
+export function checkArticle(
+  body: { state: 2; id: unknown } | { state: 3; checkOpinion: string; id: unknown },
+): Promise<Envelope> {
+  return http.post('/sqlt/article/check', body)
+}
+
+/** Articles that have comments waiting for review. */
+export function queryCheckCommentArticleList(
+  pageIndex: number,
+  pageSize: number,
+): Promise<Envelope<ForumArticle[]>> {
+  return http.post('/sqlt/article/queryCheckCommentArticleList', { pageIndex, pageSize })
+}
+
+/** An article's comments waiting for review (`eneity` carries the article). */
+export function commentCheckList(
+  articleId: unknown,
+  pageIndex: number,
+  pageSize: number,
+): Promise<Envelope<ForumComment[]>> {
+  return http.post('/sqlt/article/commentCheckList', { state: 0, articleId, pageIndex, pageSize })
+}
+
+/** Passes (1) or refuses (2) a comment. */
+export function commentCheck(commentId: unknown, state: 1 | 2): Promise<Envelope> {
+  return http.post('/sqlt/article/commentCheck', { commentId, state })
+}
+
+/** The article with one page of its passed comments, as staff read it (no `sign`). */
+export function reviewedArticleComments(
+  id: unknown,
+  pageIndex: number,
+  pageSize: number,
+): Promise<Envelope<ForumComment[]>> {
+  return http.post('/sqlt/article/app/detail', { id, userId: forumUserId(), pageIndex, pageSize })
 }

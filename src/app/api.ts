@@ -18,7 +18,9 @@ export async function getInfo(): Promise<void> {
 export interface PointsEvent {
   type: string
   partyMemberId: string | number
-  relatedDataId: string
+  relatedDataId: string | number
+  /** Where the points were earned, for the events that say so (the study item page: 6). */
+  source?: number
 }
 
 export async function updataScore(event?: PointsEvent): Promise<void> {
@@ -36,4 +38,15 @@ export async function isShenhe(query: Record<string, unknown> = { id: 'timeBar' 
   if (data === undefined || data === null) throw new Error('review setting without data')
   const list = Array.isArray(data) ? data : []
   useAppStore().$uStore('store_shenhe', list.length ? (list[0]?.value ?? 0) : 0)
+}
+
+/** A dictionary item: `value` is its text. */
+export interface DictionaryItem {
+  id: string | number
+  value: string
+}
+
+/** The items of the dictionary named by `sign`. */
+export function queryDictionary(sign: string) {
+  return http.post<DictionaryItem[]>('/pt/dictionary/queryDataList', { sign })
 }

@@ -24,6 +24,8 @@ export interface UploadTarget {
   query?: Record<string, string | number>
   timeout?: number
   onProgress?: (percent: number) => void
+  /** The loading hint's fixed text in place of the running percentage. */
+  hint?: string
   /** The upload path; the plain one unless a screen names the ".do" form. */
   path?: '/pt/attachment/upload' | '/pt/attachment/upload.do' | '/xcx/file/upload.do'
   /** Count the upload only when `state` is true; a `code` 200 alone is not enough. */
@@ -70,8 +72,8 @@ async function transfer(
   // A caller that draws no progress of its own gets the loading hint with the percentage;
   // it stays while any such upload runs.
   const hint = !t.onProgress
-  const onProgress = t.onProgress ?? ((p: number) => showLoading(`上传中 ${p}%`))
-  if (hint && hintedUploads++ === 0) showLoading('上传中 0%')
+  const onProgress = t.onProgress ?? ((p: number) => showLoading(t.hint ?? `上传中 ${p}%`))
+  if (hint && hintedUploads++ === 0) showLoading(t.hint ?? '上传中 0%')
   let res
   try {
     res = await device.transfer.uploadFile({

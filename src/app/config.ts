@@ -23,6 +23,8 @@ export interface AppConfig {
   tileDatum: 'wgs84' | 'gcj02'
   /** The cover of a community activity that has none; "" for the app's own picture. */
   activityCoverUrl: string
+  /** The picture in the merchant hub's carousel while no advert is published; "" for our own. */
+  merchantAdvertPicture: string
   [key: string]: unknown
 }
 
@@ -33,14 +35,15 @@ export const defaultConfig: AppConfig = {
   pushSocketUrl: '',
   weatherUrl: '',
   geocodeUrl: '',
-  privacyUrl: '',
-  agreementUrl: '',
+  privacyUrl: 'policy/privacy.html',
+  agreementUrl: 'policy/agreement.html',
   mapCenter: { latitude: 0, longitude: 0 },
   examBackArrowUrl: '',
   placeSearchKey: '',
   tileUrl: '',
   tileDatum: 'wgs84',
   activityCoverUrl: '',
+  merchantAdvertPicture: '',
 }
 
 let current: AppConfig = { ...defaultConfig }

@@ -83,7 +83,7 @@ describe('message variants', () => {
     ['SI-6', 'guest', '当前未登录，需要登录后使用', 'short', 2000, FROM],
     ['RN-1', 'newcomer', '您还未实名认证请前往认证', 'kit--error', 1000, RENZHEN],
     ['RN-2', 'newcomer', '请进行实名认证', 'kit--default', 2000, RENZHEN],
-    ['RN-3', 'guest', '未查询到党员信息，请先进行实名认证', 'kit--default', 2000, RENZHEN],
+    ['RN-3', 'newcomer', '未查询到党员信息，请先进行实名认证', 'kit--default', 2000, RENZHEN],
     ['RN-4', 'newcomer', '请完善您的身份信息', 'system', 2000, FROM],
     ['RR-1', 'newcomer', '暂未查询到您的居民信息', 'kit--default', 2000, FROM],
     ['RR-2', 'newcomer', '未找到您的居民信息', 'kit--default', 2000, MINE],
@@ -153,6 +153,10 @@ describe('message variants', () => {
     await bootAs('guest')
     expect(await runChain([g('RN-1'), g('SI-2')])).toBe(false)
     expect(shown()?.text).toBe('您还未实名认证请前往认证')
+    // the real-name page then sends the guest on to sign-in
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(LOGIN))
+    await vi.advanceTimersByTimeAsync(2100)
+    await vi.waitFor(() => expect(toasts()).toEqual([]))
   })
 })
 

@@ -132,10 +132,11 @@ describe('the HTTP client', () => {
     expect(loading()).toBe(false)
   })
 
-  it('401 signs out: pull-down stopped, "请前往登录", user and token emptied, residents list, sign-in page after 1500 ms', async () => {
+  it('401 signs out: pull-down stopped, "请前往登录", user, token and record links emptied, residents list, sign-in page after 1500 ms', async () => {
     const { store, storage } = await onRefreshingPage('grid')
     expect(texts(store.store_tabbarlist)).toBe('首页 街道 动态 工作 我的')
-    const dataId = { ...store.store_dataId }
+    expect(store.store_dataId).not.toEqual({})
+    storage.set('rkxz_form_data', { projectId: 'p-1' })
     vi.useFakeTimers()
     answer('/meshing/customerCheck/appCheckList', status(401))
     const reviewAsks = requestsTo('/appInfo/queryDataList').length
@@ -148,8 +149,9 @@ describe('the HTTP client', () => {
     expect(store.store_token).toBe('')
     expect(storage.get('store_token')).toBe('')
     expect(storage.get('store_user')).toEqual({})
-    // the record links stay until the next getInfo or sign-out
-    expect(store.store_dataId).toEqual(dataId)
+    // the record links go, so the next user passes no guard on them; a parked form stays
+    expect(store.store_dataId).toEqual({})
+    expect(storage.get('rkxz_form_data')).toEqual({ projectId: 'p-1' })
     await settle()
     expect(requestsTo('/appInfo/queryDataList')).toHaveLength(reviewAsks + 1)
     expect(texts(store.store_tabbarlist)).toBe('首页 街道 动态 生活 我的')

@@ -80,6 +80,9 @@ function forcedSignOut(): void {
   const store = useAppStore()
   store.$uStore('store_user', {})
   store.$uStore('store_token', '')
+  // The next user must not pass a guard on these links; device storage stays (a parked form
+  // survives an expired session).
+  store.$uStore('store_dataId', {})
   $emit('signed-out')
   applyTabListAfterReview().catch(() => {})
   if (signInTimer) return
@@ -100,6 +103,11 @@ export function tellFailure(
 ): void {
   if (err instanceof HttpError && (err.status === 401 || err.status === 404)) return
   toast(message)
+}
+
+/** A failed request told with the app's words for it. */
+export function tellRequestFailure(err: unknown): void {
+  tellFailure(err, '网络异常，请稍后重试')
 }
 
 export function resetHttp(): void {

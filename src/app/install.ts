@@ -7,10 +7,11 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { useAppStore, type StoreKey } from './store'
 import { timesub } from './timesub'
-import { setupHttp } from './http'
+import { setupHttp, tellRequestFailure } from './http'
 import * as api from './api'
 import { setMissingPageHandler } from '@/kit/nav'
-import { shortToast } from '@/kit/ui/toast'
+import { shortToast, systemToast } from '@/kit/ui/toast'
+import { setSendFeedback } from '@/kit/ui/submit'
 import { config } from './config'
 import { globalData } from './global-data'
 import { installDeviceSettings } from './device-settings'
@@ -56,6 +57,10 @@ export function createLanqiaoApp(): { app: VueApp; pinia: Pinia } {
   setMissingPageHandler((path) => {
     console.error(`page not registered: ${path}`)
     shortToast('该功能暂未开放')
+  })
+  setSendFeedback({
+    failed: tellRequestFailure,
+    refusedSilently: () => systemToast('提交失败'),
   })
   // 4. the date filter
   app.config.globalProperties.timesub = timesub

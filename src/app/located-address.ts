@@ -19,7 +19,19 @@ export function locatedAddressText(p: Partial<Position>): string {
     .join('')
 }
 
-export function useLocatedAddress() {
+export interface LocatedAddressOptions {
+  /** The loading hint's text while a fix runs; "" shows the spinner alone. */
+  loadingText?: string
+  /** The toast of a failed fix; null keeps quiet (the address simply stays). */
+  failureText?: string | null
+}
+
+export function useLocatedAddress(opts: LocatedAddressOptions = {}) {
+  const loadingText = opts.loadingText ?? LOCATING_TEXT
+  const failureText = opts.failureText === undefined ? LOCATE_FAILED : opts.failureText
+  const failed = () => {
+    if (failureText) shortToast(failureText)
+  }
   const address = ref('')
   const latitude = ref<number | null>(null)
   const longitude = ref<number | null>(null)
@@ -43,12 +55,12 @@ export function useLocatedAddress() {
   async function locate(): Promise<void> {
     const mine = ++run
     locating.value = true
-    showLoading(LOCATING_TEXT)
+    showLoading(loadingText)
     let pos: Position
     try {
       pos = await device.location.getLocation({ type: 'wgs84', geocode: true })
     } catch {
-      if (finish(mine)) shortToast(LOCATE_FAILED)
+      if (finish(mine)) failed()
       return
     }
     if (!finish(mine)) return
@@ -61,7 +73,7 @@ export function useLocatedAddress() {
       Number.isFinite(pos.latitude) &&
       Number.isFinite(pos.longitude)
     if (!usable) {
-      shortToast(LOCATE_FAILED)
+      failed()
       return
     }
     latitude.value = pos.latitude

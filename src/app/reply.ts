@@ -23,3 +23,11 @@ export function text(value: unknown): string {
 export function ok(res: Envelope | undefined): boolean {
   return !!res && res.state === true
 }
+
+/**
+ * The text for a refused reply: the server's `msg`, or `fallback` when the reply carries none
+ * (the HTTP client then toasted nothing, and the user would see no answer at all).
+ */
+export function refusalText(res: { msg?: unknown } | undefined, fallback: string): string {
+  return typeof res?.msg === 'string' && res.msg ? res.msg : fallback
+}

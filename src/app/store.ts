@@ -68,3 +68,11 @@ export function userKind(user: User | null | undefined): 'guest' | 'resident' | 
 export function isGridMember(user: User | null | undefined): boolean {
   return typeof user?.roleId === 'string' && user.roleId.includes('R003')
 }
+
+/** The signed-in account's id, or undefined for a guest (no token) or a user without one. */
+export function signedInUserId(
+  store: Pick<StoreState, 'store_token' | 'store_user'>,
+): string | number | undefined {
+  const id = store.store_token ? store.store_user?.userId : undefined
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined
+}

@@ -60,7 +60,8 @@ export function toasts(): string[] {
 }
 
 /** How long a user-visible result may take to show in a test, generous for a busy machine. */
-const SHOW_WITHIN = { timeout: 4000, interval: 20 }
+/** How long a test waits for a text or toast to show (a busy machine draws slowly). */
+export const SHOW_WITHIN = { timeout: 4000, interval: 20 }
 
 export async function expectToast(text: string): Promise<void> {
   await vi.waitFor(() => {

@@ -41,7 +41,7 @@ export async function expectShown(url: string): Promise<void> {
   await settle()
 }
 
-export type Who = 'guest' | 'newcomer' | 'neighbour' | 'resident' | 'staff' | 'grid'
+export type Who = 'guest' | 'newcomer' | 'codeOnly' | 'neighbour' | 'resident' | 'staff' | 'grid'
 
 /**
  * Hub tests run under fake timers that also follow the clock, so toasts can be waited out;

@@ -10,21 +10,48 @@ export function isMobile(value: unknown): boolean {
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CHARS = '10X98765432'
 
+/** A real date not in the future, from 1900 on. */
+function isBirthDate(y: number, m: number, d: number): boolean {
+  const birth = new Date(y, m - 1, d)
+  if (y < 1900 || birth.getFullYear() !== y || birth.getMonth() !== m - 1 || birth.getDate() !== d)
+    return false
+  return birth.getTime() <= Date.now()
+}
+
 /**
- * An 18-character resident ID-card number: a region code, a real birth date not in the future,
- * a sequence number and the check character (X in either case).
+ * A resident ID-card number: 18 characters (a region code, a real birth date not in the
+ * future, a sequence number and the check character, X in either case), or the older
+ * 15 digits (a region code, the birth date with a two-digit year of the 1900s, a sequence
+ * number).
  */
 export function isIdCard(value: unknown): boolean {
   if (typeof value !== 'string') return false
   const id = value.trim().toUpperCase()
+  if (/^[1-9]\d{14}$/.test(id))
+    return isBirthDate(1900 + Number(id.slice(6, 8)), Number(id.slice(8, 10)), Number(id.slice(10, 12)))
   if (!/^[1-9]\d{16}[\dX]$/.test(id)) return false
-  const y = Number(id.slice(6, 10))
-  const m = Number(id.slice(10, 12))
-  const d = Number(id.slice(12, 14))
-  const birth = new Date(y, m - 1, d)
-  if (y < 1900 || birth.getFullYear() !== y || birth.getMonth() !== m - 1 || birth.getDate() !== d)
-    return false
-  if (birth.getTime() > Date.now()) return false
+  if (!isBirthDate(Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14)))) return false
   const sum = WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
   return CHECK_CHARS[sum % 11] === id[17]
+}
+
+/**
+ * The birth date (YYYY-MM-DD) that an ID-card number carries: characters 7 to 14 of an
+ * 18-character number, "19" and characters 7 to 12 of a 15-character one; "" for any other.
+ */
+export function birthDateFromIdCard(value: unknown): string {
+  const id = typeof value === 'string' ? value.trim() : ''
+  const digits = id.length === 15 ? '19' + id.slice(6, 12) : id.length === 18 ? id.slice(6, 14) : ''
+  return digits ? `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}` : ''
+}
+
+/**
+ * The sex that an ID-card number carries: its 17th character of 18, or its 15th of 15, odd
+ * for 男 and even for 女; "" when that place holds no digit or the length is another.
+ */
+export function sexFromIdCard(value: unknown): '男' | '女' | '' {
+  const id = typeof value === 'string' ? value.trim() : ''
+  const c = id.length === 18 ? id[16] : id.length === 15 ? id[14] : ''
+  if (!c || !/\d/.test(c)) return ''
+  return Number(c) % 2 === 0 ? '女' : '男'
 }

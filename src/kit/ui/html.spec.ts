@@ -83,6 +83,38 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('p')?.getAttribute('style')).toContain('text-align')
   })
 
+  it.each([
+    ['a plain link', '<a href="https://example.org/x">x</a>'],
+    ['a link aimed at the top window', '<a href="https://example.org/x" target="_top">x</a>'],
+    ['a link to the app itself', '<a href="#/pages/user/mywebview?url=/api/a.html" target="_self">x</a>'],
+    [
+      'an image-map area',
+      '<img usemap="#m"><map name="m"><area href="https://example.org/" target="_parent"></map>',
+    ],
+    ['an SVG link', '<svg><a href="https://example.org/" target="_top"><text>x</text></a></svg>'],
+    ['an SVG xlink', '<svg><a xlink:href="https://example.org/" target="_top"><text>x</text></a></svg>'],
+  ])('%s opens outside the app window, unable to reach back', (_name, html) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(html)
+    const links = Array.from(box.querySelectorAll('[href], [*|href]'))
+    expect(links.length).toBeGreaterThan(0)
+    for (const el of links) {
+      expect(el.getAttribute('target')).toBe('_blank')
+      expect(el.getAttribute('rel')).toBe('noopener noreferrer')
+    }
+  })
+
+  it.each([
+    ['position: fixed; inset: 0; z-index: 99999; color: red', 'color: red;'],
+    ['position:absolute;top:0;left:0;right:0;bottom:0', null],
+    ['POSITION: sticky; top: 0; text-align: center', 'text-align: center;'],
+    ['z-index: 2147483647', null],
+  ])('drops the styles that lift an element out of the flow from "%s"', (style, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<div style="${style}">fake page</div>`)
+    expect(box.querySelector('div')?.getAttribute('style') ?? null).toBe(kept)
+  })
+
   it.each([null, undefined, 3, {}, ''])('gives "" for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('')
   })

@@ -1,6 +1,7 @@
 /**
  * Server HTML is sanitised before it is drawn: no script, no event-handler attributes, no
- * javascript: links; pictures and videos keep working.
+ * javascript: links, every link opens outside the app's window, and no inline style lifts an
+ * element out of the flow; pictures and videos keep working.
  */
 import DOMPurify from 'dompurify'
 
@@ -9,22 +10,40 @@ const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/
 /** Pictures may also come inline; an inline picture runs no script. */
 const SAFE_MEDIA = /^data:image\//i
 
+/** Inline style properties that pin an element or lift it over the page (over the app's bars). */
+const LIFTING_STYLES = ['position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left']
+
+const XLINK = 'http://www.w3.org/1999/xlink'
+
+/** Anything with a link, in HTML or SVG (a, area, svg a), opens in a new window that cannot reach back. */
+function sendLinksOutside(el: Element) {
+  if (!el.hasAttribute('href') && !el.hasAttributeNS(XLINK, 'href') && !el.hasAttribute('xlink:href')) return
+  el.setAttribute('target', '_blank')
+  el.setAttribute('rel', 'noopener noreferrer')
+}
+
+function dropLiftingStyles(el: Element) {
+  const style = (el as HTMLElement).style
+  if (!style || !el.hasAttribute('style')) return
+  for (const prop of LIFTING_STYLES) style.removeProperty(prop)
+  if (!style.length) el.removeAttribute('style')
+}
+
 let hooked = false
 function hook() {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
-    if (el.tagName === 'A') {
-      el.setAttribute('target', '_blank')
-      el.setAttribute('rel', 'noopener noreferrer')
-    }
-    for (const attr of ['src', 'href', 'poster']) {
+    if (typeof el.hasAttribute !== 'function') return
+    for (const attr of ['src', 'href', 'poster', 'xlink:href']) {
       const v = el.getAttribute?.(attr)?.trim()
       if (!v) continue
       const media = attr !== 'href' && SAFE_MEDIA.test(v)
       if (!media && !SAFE_URL.test(v)) el.removeAttribute(attr)
     }
+    sendLinksOutside(el)
+    dropLiftingStyles(el)
   })
 }
 
@@ -39,7 +58,7 @@ export function sanitizeHtml(html: unknown): string {
   hook()
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['video', 'source', 'audio'],
-    ADD_ATTR: ['controls', 'poster', 'playsinline', 'webkit-playsinline', 'preload', 'target'],
+    ADD_ATTR: ['controls', 'poster', 'playsinline', 'webkit-playsinline', 'preload'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
   })
 }

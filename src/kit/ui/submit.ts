@@ -18,10 +18,24 @@ export function useSubmit<A extends unknown[], R>(fn: (...args: A) => Promise<R>
   return { run, busy }
 }
 
+/** How a send is told that nobody else told of; the app sets its own words at start-up. */
+export interface SendFeedback {
+  /** The request failed (no reply, a bad status, a reply that is no envelope). */
+  failed: (err: unknown) => void
+  /** The server refused without a message of its own. */
+  refusedSilently: () => void
+}
+
+let feedback: SendFeedback = { failed: () => {}, refusedSilently: () => {} }
+
+export function setSendFeedback(f: SendFeedback): void {
+  feedback = f
+}
+
 /**
  * A change that is sent once: taps while it runs are ignored, and once the server took it
  * (`state` true) `after` runs and nothing more is sent. A refused or failed one can be tried
- * again. `send` answers the reply, or undefined/null when the page itself refused to send.
+ * again; a failure, or a refusal without a message, is told once through the app's feedback. `send` answers the reply, or undefined/null when the page itself refused to send.
  */
 export function useSendOnce<A extends unknown[], R extends { state?: unknown }>(
   send: (...args: A) => Promise<R | undefined | null>,
@@ -34,11 +48,15 @@ export function useSendOnce<A extends unknown[], R extends { state?: unknown }>(
     let res: R | undefined | null
     try {
       res = await send(...args)
-    } catch {
-      return // the client has told the user
+    } catch (err) {
+      feedback.failed(err)
+      return
     }
     if (!res) return
     if (res.state !== true) {
+      // a refusal with a message was shown by the HTTP client
+      const msg = (res as { msg?: unknown }).msg
+      if (typeof msg !== 'string' || !msg) feedback.refusedSilently()
       refused?.(res)
       return
     }

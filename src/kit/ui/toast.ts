@@ -17,6 +17,8 @@ export interface KitToastOptions {
   position?: 'top' | 'middle' | 'bottom'
   /** Carried out when the toast closes. */
   then?: FollowUp
+  /** false: the error style without its icon. */
+  icon?: boolean
 }
 
 const DEFAULT_DURATION = 2000
@@ -92,14 +94,23 @@ export function shortToast(text: unknown, duration = DEFAULT_DURATION): void {
   void show({ message: text, duration, className: 'kit-toast kit-toast--short' })
 }
 
+/** Whether a popup stands in the middle of the screen now (its title is near the top). */
+function centredPopupOpen(): boolean {
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-popup--center')).some(
+    (el) => el.style.display !== 'none' && el.isConnected,
+  )
+}
+
 /** The page's own toast with a follow-up; resolves when it has closed and the follow-up ran. */
 export function kitToast(opts: KitToastOptions): Promise<void> {
+  // a toast at the top would cover the title of an open popup: it stands in the middle instead
+  const position = opts.position === 'top' && centredPopupOpen() ? 'middle' : opts.position
   return show(
     {
       message: opts.title,
       duration: opts.duration ?? DEFAULT_DURATION,
-      ...(opts.position ? { position: opts.position } : {}),
-      icon: opts.type === 'error' ? 'warning-o' : undefined,
+      ...(position ? { position } : {}),
+      icon: opts.type === 'error' && opts.icon !== false ? 'warning-o' : undefined,
       className: `kit-toast kit-toast--kit kit-toast--${opts.type ?? 'default'}`,
     },
     opts.then,

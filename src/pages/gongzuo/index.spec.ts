@@ -16,6 +16,7 @@ import {
   untilMounted,
 } from '~test/support'
 import { navigateBack } from '@/kit/nav'
+import { hint_tap } from './work-tiles'
 
 const MENU = '/qx/menu/queryallMenuinfo'
 
@@ -124,9 +125,9 @@ describe('work tab', () => {
     expect(layout().map(([t]) => t)).toContain('巡察整改')
   })
 
-  it('a tile whose page is not there yet fails visibly and stays on the work tab', async () => {
+  it('an operation number without a page fails visibly and stays on the work tab', async () => {
     await openWorkTab()
-    await tap('商品审核')
+    hint_tap(42)
     await expectToast('该功能暂未开放')
     expect(currentPage()?.route).toBe('pages/gongzuo/index')
   })

@@ -33,7 +33,9 @@ describe('all-entries page', () => {
     expect(heads).toEqual(['智慧党建', '智慧服务', '智慧监督', '智慧商家', '智慧互动'])
   })
 
-  // who taps, the tile, the message shown (none: the entry opens at once), and the page then on show
+  // who taps, the tile, the message shown (none: the entry opens at once), and the page then on show;
+  // a guest whom a real-name message sends to the real-name page meets sign-in there
+  const SIGN_IN_AFTER_RN = '/pages/user/login'
   const cases: Array<[Who, string, string, string]> = [
     ['guest', '党建理论', '', '/pages/home/jijian/list?sign=31'],
     ['guest', '学习资料', '', '/pages/home/dangjian/xxzl/index'],
@@ -43,16 +45,16 @@ describe('all-entries page', () => {
     ['newcomer', '考试中心', '未查询到党员信息，请先进行实名认证', RENZHEN],
     ['neighbour', '考试中心', '未查询到党员信息，请联系管理员添加', MORE],
     ['resident', '考试中心', '', '/pages/home/dangjian/exam/index'],
-    ['guest', '党建积分', '未查询到党员信息，请先进行实名认证', RENZHEN],
+    ['guest', '党建积分', '未查询到党员信息，请先进行实名认证', SIGN_IN_AFTER_RN],
     ['neighbour', '党建积分', '未查询到党员信息，请联系管理员添加', MINE],
     ['resident', '党建积分', '', '/pages/home/dangjian/djjf/index?id=pm-2001'],
-    ['guest', '党费查询', '未查询到党员信息，请先进行实名认证', RENZHEN],
+    ['guest', '党费查询', '未查询到党员信息，请先进行实名认证', SIGN_IN_AFTER_RN],
     ['resident', '党费查询', '', '/pages/home/dangjian/dfcx/index?id=pm-2001'],
     ['guest', '我的微心愿', '请先登录', MINE],
     ['newcomer', '我的微心愿', '请进行实名认证', RENZHEN],
     ['staff', '我的微心愿', '暂未获取到居民信息，请前往添加', ADD_RESIDENCE],
     ['resident', '我的微心愿', '', '/pages/home/dangjian/wxy/index?type=2'],
-    ['guest', '微心愿', '未查询到党员信息，请先进行实名认证', RENZHEN],
+    ['guest', '微心愿', '未查询到党员信息，请先进行实名认证', SIGN_IN_AFTER_RN],
     ['neighbour', '微心愿', '未查询到党员信息，请联系管理员添加', MINE],
     ['resident', '微心愿', '', '/pages/home/dangjian/wxy/index?type=1'],
     ['guest', '便民服务', '', '/pages/zw/zwfw/index'],
@@ -70,11 +72,11 @@ describe('all-entries page', () => {
     ['guest', '智能门禁', '正在研发中，敬请等待', MORE],
     ['guest', '智慧养老', '', '/pages/home/ylfw/index'],
     ['guest', '智慧监督', '', '/pages/home/jijian/jjjc'],
-    ['guest', '商家入驻', '您还未实名认证请前往认证', RENZHEN],
+    ['guest', '商家入驻', '您还未实名认证请前往认证', SIGN_IN_AFTER_RN],
     ['resident', '商家入驻', '', '/pages/zw/business/child/shanghuindex'],
     ['newcomer', '商家活动', '暂未查询到您的居民信息', MORE],
     ['resident', '商家活动', '', '/pages/zw/business/homeHd'],
-    ['guest', '发布活动', '您还未实名认证请前往认证', RENZHEN],
+    ['guest', '发布活动', '您还未实名认证请前往认证', SIGN_IN_AFTER_RN],
     ['staff', '发布活动', '你还未进行商家入驻，请前往添加', '/pages/zw/business/child/add'],
     ['resident', '发布活动', '', '/pages/zw/business/child/fabuhd'],
     ['newcomer', '商家动态', '暂未查询到您的居民信息', MORE],
@@ -115,7 +117,7 @@ describe('all-entries page', () => {
     await openMore('guest')
     await tap('党建积分')
     expect(requestsTo('/qx/customerUser/getDtaId')).toHaveLength(0)
-    await expectShown('/pages/myproject/child/renzhen')
+    await expectShown('/pages/user/login') // through the real-name page, which sends a guest on
 
     await openMore('neighbour')
     stubPages(['/pages/home/dangjian/djjf/index'])

@@ -1,5 +1,4 @@
 import type { PageEntry } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
   {
@@ -21,15 +20,28 @@ export const routes: PageEntry[] = [
     windowColor: '#f8f8f8',
     component: () => import('@/pages/myproject/child/gerenxinxi.vue'),
   },
-  { path: 'pages/myproject/child/setting', title: '设置', windowColor: '#f8f8f8', component: notBuilt },
+  {
+    path: 'pages/myproject/child/setting',
+    title: '设置',
+    windowColor: '#f8f8f8',
+    component: () => import('@/pages/myproject/child/setting.vue'),
+  },
   {
     path: 'pages/myproject/child/editpassword',
     title: '更改密码',
     windowColor: '#f8f8f8',
-    component: notBuilt,
+    component: () => import('@/pages/myproject/child/editpassword.vue'),
   },
-  { path: 'pages/myproject/child/renzhen', title: '实名认证', component: notBuilt },
-  { path: 'pages/myproject/child/renzhendetail', title: '实名认证详情', component: notBuilt },
+  {
+    path: 'pages/myproject/child/renzhen',
+    title: '实名认证',
+    component: () => import('@/pages/myproject/child/renzhen.vue'),
+  },
+  {
+    path: 'pages/myproject/child/renzhendetail',
+    title: '实名认证详情',
+    component: () => import('@/pages/myproject/child/renzhendetail.vue'),
+  },
   {
     path: 'pages/myproject/myproperty/index',
     title: '居住信息',
@@ -47,7 +59,11 @@ export const routes: PageEntry[] = [
     title: '选择房间',
     component: () => import('@/pages/myproject/myproperty/child/selectRoom.vue'),
   },
-  { path: 'pages/myproject/child/setPassword', title: '设置密码', component: notBuilt },
+  {
+    path: 'pages/myproject/child/setPassword',
+    title: '设置密码',
+    component: () => import('@/pages/myproject/child/setPassword.vue'),
+  },
   {
     path: 'pages/myproject/rlcj/index',
     title: '人脸采集',

@@ -164,10 +164,13 @@ describe('forum article detail', () => {
     await bootApp({ as: 'resident' })
     await open('/pages/shenghuo/jmdetail?id=fa-2')
     await tap('说点什么吧')
+    const counter = () => document.querySelector('.kit-reply__count')?.textContent?.trim()
+    expect(counter()).toBe('0/140')
     await sendInPopup('   ')
     await expectToast('内容不能为空')
     await sendInPopup('字'.repeat(141))
     await expectToast('不能超过140个字数')
+    expect(counter()).toBe('141/140')
     expect(requestsTo(SAVE)).toHaveLength(0)
 
     await sendInPopup('字'.repeat(140))

@@ -9,6 +9,7 @@ import { showActionSheet } from '@/kit/ui/action-sheet'
 import { imgUrl } from '@/kit/ui/img'
 import { pageOf, type PageResult } from '@/kit/ui/paged-list'
 import { systemToast } from '@/kit/ui/toast'
+import { tellRequestFailure } from '@/app/http'
 import './components/forum.css'
 
 /** A comment or a reply holds at most this many text units. */
@@ -51,8 +52,8 @@ export async function toggleLike(
     article.isGiveLike = was ? 0 : 1
     if (counted) article.giveLikeCount = Math.max(0, (asCount(article.giveLikeCount) ?? 0) + (was ? -1 : 1))
     systemToast(res.msg)
-  } catch {
-    // the client has already told the user
+  } catch (err) {
+    tellRequestFailure(err)
   } finally {
     liking.delete(article)
   }
@@ -96,8 +97,8 @@ export async function commentSheet(
       if (res.state !== true) return
       systemToast(res.msg)
       on.deleted(comment)
-    } catch {
-      // the client has already told the user
+    } catch (err) {
+      tellRequestFailure(err)
     }
   }
 }

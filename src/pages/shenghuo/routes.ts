@@ -46,4 +46,14 @@ export const routes: PageEntry[] = [
     title: '评论通知',
     component: () => import('@/pages/shenghuo/mymessage.vue'),
   },
+  { path: 'pages/shenghuo/ltsh', title: '论坛审核', component: () => import('@/pages/shenghuo/ltsh.vue') },
+  { path: 'pages/shenghuo/wzsh', title: '文章审核', component: () => import('@/pages/shenghuo/wzsh.vue') },
+  { path: 'pages/shenghuo/jjsm', title: '拒绝说明', component: () => import('@/pages/shenghuo/jjsm.vue') },
+  { path: 'pages/shenghuo/ytgxq', title: '详情', component: () => import('@/pages/shenghuo/ytgxq.vue') },
+  { path: 'pages/shenghuo/plsh', title: '评论审核', component: () => import('@/pages/shenghuo/plsh.vue') },
+  {
+    path: 'pages/shenghuo/plshDetail',
+    title: '审核',
+    component: () => import('@/pages/shenghuo/plshDetail.vue'),
+  },
 ]

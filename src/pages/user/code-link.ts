@@ -7,7 +7,7 @@ import { sendSms, type SmsSign } from '@/api/account'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
 import { tellFailure } from '@/app/http'
-import type { Envelope } from '@/app/types'
+import { refusalText } from '@/app/reply'
 import { MOBILE_PATTERN, isMobile } from '@/kit/ui/form-checks'
 
 export const COUNTDOWN_SECONDS = 60
@@ -18,13 +18,7 @@ export function toastRequestFailure(err: unknown): void {
   tellFailure(err, '网络异常，请稍后重试')
 }
 
-/**
- * The text for a refused reply: the server's `msg`, or `fallback` when the reply carries none
- * (the HTTP client then toasted nothing, and the user would see no answer at all).
- */
-export function refusalText(res: Envelope, fallback: string): string {
-  return typeof res.msg === 'string' && res.msg ? res.msg : fallback
-}
+export { refusalText }
 
 export interface CodeLinkOptions {
   sign: SmsSign
@@ -87,3 +81,5 @@ export function useCodeLink(opts: CodeLinkOptions) {
   onScopeDispose(stop)
   return { tips, running, ask }
 }
+
+export type CodeLink = ReturnType<typeof useCodeLink>

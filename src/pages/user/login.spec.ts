@@ -284,7 +284,7 @@ describe('sign-in page', () => {
         '/qx/customerUser/getDtaId',
       ])
       expect(after[3].token).toBe(accounts.resident.token)
-      expect(writes.slice(0, 2)).toEqual(['store_token', 'store_user'])
+      expect(writes.slice(0, 3)).toEqual(['store_token', 'store_user', 'store_dataId'])
       expect(writes).toEqual(expect.arrayContaining(['store_tabbarlist', 'store_dataId']))
       expect(store.store_dataId).toEqual(accounts.resident.dataId)
       expect(tabs()).toEqual(['首页', '街道', '动态', '生活', '我的'])
@@ -357,6 +357,7 @@ describe('sign-in page', () => {
         expect(writes).toEqual([
           'store_token',
           'store_user',
+          'store_dataId',
           'store_tabbarlist',
           'store_user',
           'store_dataId',

@@ -25,6 +25,18 @@ describe('link web view', () => {
   })
 
   it.each([
+    ['a relative address', '/api/upload/a.html', false],
+    ['an address of the app itself', `${window.location.origin}/upload/a.html`, false],
+    ['an outside address', 'https://policy.test/a.html', true],
+  ])('frames %s with its own origin only when it is outside the app', async (_, url, sameOrigin) => {
+    await bootApp()
+    await open(buildUrl('pages/user/mywebview', { url }))
+    const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? []
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin)
+  })
+
+  it.each([
     ['no address', {}],
     ['an empty address', { url: '' }],
     ['a script address', { url: 'javascript:alert(document.cookie)' }],

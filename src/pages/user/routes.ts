@@ -1,5 +1,4 @@
 import type { PageEntry } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
 
 export const routes: PageEntry[] = [
   {
@@ -8,8 +7,16 @@ export const routes: PageEntry[] = [
     windowColor: '#ffffff',
     component: () => import('@/pages/user/login.vue'),
   },
-  { path: 'pages/user/register', windowColor: '#ffffff', component: notBuilt },
-  { path: 'pages/user/resetpass', windowColor: '#ffffff', component: notBuilt },
+  {
+    path: 'pages/user/register',
+    windowColor: '#ffffff',
+    component: () => import('@/pages/user/register.vue'),
+  },
+  {
+    path: 'pages/user/resetpass',
+    windowColor: '#ffffff',
+    component: () => import('@/pages/user/resetpass.vue'),
+  },
   {
     path: 'pages/user/mywebview',
     windowColor: '#ffffff',

@@ -1,7 +1,7 @@
 /** The dispute report's fixed option lists and the rules of its two pages. */
 import type { FieldRule } from 'vant'
 import { isIdCard, isMobile } from '@/kit/ui/form-checks'
-import type { PickerOption } from '../components/PickerField.vue'
+import type { PickerOption } from '@/kit/ui/PickerField.vue'
 
 export const SOURCES: PickerOption[] = [
   { value: '1', label: '实地走访' },

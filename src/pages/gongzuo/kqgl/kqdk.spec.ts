@@ -271,6 +271,8 @@ describe('clock-in page', () => {
     expect(popups()[0]).toContain('外勤打卡 打卡时间: 08:30 ' + ADDRESS.replace('澄岚街道办事处', '栖枫港'))
     await tapInPopup('确定')
     await expectToast('拍照和备注为必选项')
+    // over the popup the toast stands clear of its title, in the middle
+    expect(document.querySelector('.van-toast--middle')?.textContent).toContain('拍照和备注为必选项')
     expect(posted()).toEqual([])
 
     await type('请输入外勤打卡原因', '入户走访')
@@ -366,6 +368,18 @@ describe('clock-in page', () => {
     await tapButton('外勤打卡')
     expect(pageEl().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('')
     expect(pageEl().querySelector('.field-popup__image')).toBeNull()
+  })
+
+  it("with location refused a late clock-in's confirm gives way to the location prompt", async () => {
+    await openAt('09:10:00', { location: fakeLocation(new Error('denied')) })
+    await tapButton('迟到打卡')
+    expect(popups()).toHaveLength(1)
+    await tapInPopup('确定')
+    await vi.waitFor(() =>
+      expect(document.body.textContent).toContain('获取当前位置信息失败,请前往开启位置权限'),
+    )
+    expect(popups()).toEqual([])
+    expect(posted()).toEqual([])
   })
 
   it('with location refused it asks to allow it and posts nothing; confirming takes a new fix', async () => {

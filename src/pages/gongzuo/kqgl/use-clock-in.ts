@@ -185,6 +185,8 @@ export function useClockIn() {
     if (withLoading) showLoading('加载中...')
     if (!form.value.address) {
       hideLoading()
+      // the prompt takes the place of the confirm or field popup (photo and remark stay kept)
+      close(ASKING)
       void locationPrompt()
       return
     }

@@ -31,3 +31,20 @@ export const errors = () =>
 /** A successful form goes back to the guide detail after its pause. */
 export const backOnDetail = () =>
   vi.waitFor(() => expect(currentPage()!.route).toBe('pages/zw/zwfw/child/detail'), { timeout: 2000 })
+
+/** Marks the first bookable day that still has a free slot (today's may all be past). */
+export async function pickFreeDay(): Promise<void> {
+  const free = () => pageEl().querySelector('.order__slot:not(.order__slot--off)')
+  await vi.waitFor(() => expect(pageEl().querySelector('.order__date')).toBeTruthy(), { timeout: 4000 })
+  const days = Array.from(pageEl().querySelectorAll<HTMLElement>('.order__date'))
+  for (const day of days) {
+    day.click()
+    await settle()
+    const found = await vi
+      .waitFor(() => expect(free()).toBeTruthy(), { timeout: 1000 })
+      .then(() => true)
+      .catch(() => false)
+    if (found) return
+  }
+  throw new Error('no bookable day with a free slot')
+}

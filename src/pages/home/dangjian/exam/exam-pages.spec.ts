@@ -15,6 +15,7 @@ import {
   settle,
   tap,
   useHubTests,
+  SHOW_WITHIN,
 } from './exam-test-support'
 
 useHubTests()
@@ -28,8 +29,8 @@ const cards = () =>
 describe('exam centres', () => {
   it('lists the banks under 全部 and the dictionary tabs; a card opens the answer page with the bank fields', async () => {
     await openAs('resident', 'pages/home/dangjian/exam/index')
-    await vi.waitFor(() => expect(tabs()).toEqual(['全部', '党章党规', '时政热点']))
-    await vi.waitFor(() => expect(cards()).toHaveLength(3))
+    await vi.waitFor(() => expect(tabs()).toEqual(['全部', '党章党规', '时政热点']), SHOW_WITHIN)
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), SHOW_WITHIN)
     expect(requestsTo('/pt/dictionary/queryDataList')[0].body).toEqual({ sign: 'questionType' })
     expect(requestsTo('/dj/question/queryList')[0].body).toEqual({
       pageIndex: 1,
@@ -43,10 +44,13 @@ describe('exam centres', () => {
     expect(cards()[1]).toContain('继续答题')
 
     await tap('时政热点')
-    await vi.waitFor(() => expect(cards()).toEqual([expect.stringContaining('不限时')]))
+    await vi.waitFor(() => expect(cards()).toEqual([expect.stringContaining('不限时')]), SHOW_WITHIN)
     expect(requestsTo('/dj/question/queryList').at(-1)!.body.type).toBe('qt-2')
     await tap('开始答题')
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/answer'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/answer'),
+      SHOW_WITHIN,
+    )
     // no answerTime on this bank: it is left out of the query
     expect(currentPage()!.query).toEqual({
       id: 'pb-3',
@@ -59,12 +63,15 @@ describe('exam centres', () => {
 
   it('the micro-exam hall asks its own dictionary and banks with the resident record', async () => {
     await openAs('resident', 'pages/home/jijian/wkt/index')
-    await vi.waitFor(() => expect(tabs()).toEqual(['全部', '廉政知识']))
+    await vi.waitFor(() => expect(tabs()).toEqual(['全部', '廉政知识']), SHOW_WITHIN)
     expect(requestsTo('/pt/dictionary/queryDataList')[0].body).toEqual({ sign: 'wkt_questionType' })
-    await vi.waitFor(() => expect(requestsTo('/wkt/question/queryList')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo('/wkt/question/queryList')).toHaveLength(1), SHOW_WITHIN)
     expect(requestsTo('/wkt/question/queryList')[0].body).toMatchObject({ customerId: 'c-1001', state: 1 })
     await tap('答题记录', 'document')
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/jijian/wkt/child/answerHistory'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/jijian/wkt/child/answerHistory'),
+      SHOW_WITHIN,
+    )
   })
 
   it('a dictionary reply without a list leaves the centre without tabs', async () => {
@@ -95,14 +102,17 @@ const resultQuery = (extra: Record<string, string> = {}) =>
 describe('exam result', () => {
   it('shows the time used, the accuracy, the points and the gauge; 查看解析 carries the whole query', async () => {
     await openAs('resident', `${RESULT}?${resultQuery()}`)
-    await vi.waitFor(() => expect(pageText()).toContain('正确率：85.00％'))
+    await vi.waitFor(() => expect(pageText()).toContain('正确率：85.00％'), SHOW_WITHIN)
     expect(pageText()).toContain('用时：00:03:00')
     expect(pageText()).toContain('积分：+2')
     expect(pageEl().querySelector('.exam-result--high')).toBeTruthy()
     await vi.advanceTimersByTimeAsync(2000)
     expect(pageText()).toContain('用时：00:03:00')
     await tap('查看解析')
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/examDetail'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/examDetail'),
+      SHOW_WITHIN,
+    )
     expect(currentPage()!.query).toMatchObject({
       recordId: 'pr-1',
       questionBankId: 'pb-1',
@@ -116,19 +126,22 @@ describe('exam result', () => {
       'resident',
       `pages/home/jijian/wkt/child/result?${resultQuery({ source: '', getSource: '59', integral: '' })}`,
     )
-    await vi.waitFor(() => expect(pageText()).toContain('正确率：0.00％'))
+    await vi.waitFor(() => expect(pageText()).toContain('正确率：0.00％'), SHOW_WITHIN)
     expect(pageText()).not.toContain('积分')
     expect(pageText()).not.toMatch(/NaN|undefined/)
     expect(pageEl().querySelector('.exam-result--low')).toBeTruthy()
     await tap('再来一次')
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/jijian/wkt/index'))
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/jijian/wkt/index'), SHOW_WITHIN)
   })
 })
 
 describe('answer history and analysis', () => {
   it('a record with an analysis opens it; one without opens the empty analysis with the server message', async () => {
     await openAs('resident', 'pages/home/dangjian/exam/child/answerHistory')
-    await vi.waitFor(() => expect(pageEl().querySelectorAll('.exam-history__row')).toHaveLength(2))
+    await vi.waitFor(
+      () => expect(pageEl().querySelectorAll('.exam-history__row')).toHaveLength(2),
+      SHOW_WITHIN,
+    )
     expect(requestsTo('/dj/question/queryRecordList').map((r) => r.body)).toEqual([
       { partyMemberId: 'pm-2001', now: 'a' },
       { pageIndex: 1, pageSize: 5, partyMemberId: 'pm-2001' },
@@ -137,7 +150,10 @@ describe('answer history and analysis', () => {
     expect(pageText()).not.toContain('没有更多了')
     await tap(/时政热点自测/)
     await expectToast('该记录暂无答题解析')
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/empty'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/empty'),
+      SHOW_WITHIN,
+    )
     expect(requestsTo('/dj/question/queryAnswerDetail')[0].body).toEqual({
       questionBankId: 'pb-3',
       recordId: 'pr-0',
@@ -147,16 +163,22 @@ describe('answer history and analysis', () => {
 
   it('walks a record: marks, the right answer, unanswered questions and the last question', async () => {
     await openAs('resident', 'pages/home/dangjian/exam/child/answerHistory')
-    await vi.waitFor(() => expect(pageEl().querySelectorAll('.exam-history__row')).toHaveLength(2))
+    await vi.waitFor(
+      () => expect(pageEl().querySelectorAll('.exam-history__row')).toHaveLength(2),
+      SHOW_WITHIN,
+    )
     await tap(/党章党规知识测试/)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/examDetail'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/examDetail'),
+      SHOW_WITHIN,
+    )
     expect(currentPage()!.query).toEqual({
       questionBankId: 'pb-1',
       recordId: 'pr-1',
       coutAll: '3',
       countScore: '100',
     })
-    await vi.waitFor(() => expect(pageText()).toContain('党章党规知识测试'))
+    await vi.waitFor(() => expect(pageText()).toContain('党章党规知识测试'), SHOW_WITHIN)
     expect(pageText()).toContain('满分100分')
     expect(pageText()).toContain('正确答案：A')
     expect(pageText()).toContain('1/3')
@@ -164,11 +186,11 @@ describe('answer history and analysis', () => {
 
     await tap('下一题')
     // the multiple-choice question: A chosen and right, B right but not chosen
-    await vi.waitFor(() => expect(pageText()).toContain('正确答案：A,B'))
+    await vi.waitFor(() => expect(pageText()).toContain('正确答案：A,B'), SHOW_WITHIN)
     expect(pageEl().querySelectorAll('.exam-q__option.is-right')).toHaveLength(2)
     expect(pageText()).toContain('暂无答案解析')
     await tap('下一题')
-    await vi.waitFor(() => expect(pageText()).toContain('本题未答'))
+    await vi.waitFor(() => expect(pageText()).toContain('本题未答'), SHOW_WITHIN)
     const next = Array.from(
       pageEl().ownerDocument.querySelectorAll<HTMLButtonElement>('.kit-footer-bar button'),
     ).find((b) => b.textContent?.trim() === '下一题')
@@ -199,7 +221,7 @@ describe('answer history and analysis', () => {
       'resident',
       'pages/home/dangjian/exam/child/examDetail?questionBankId=pb-1&recordId=pr-1&questionCount=2&source=60',
     )
-    await vi.waitFor(() => expect(pageText()).toContain('错误'))
+    await vi.waitFor(() => expect(pageText()).toContain('错误'), SHOW_WITHIN)
     expect(pageText()).toContain('0分')
     expect(pageText()).toContain('1/2')
     expect(pageText()).toContain('满分60分')

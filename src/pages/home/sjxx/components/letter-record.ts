@@ -7,6 +7,7 @@ import { useSendOnce } from '@/kit/ui/submit'
 import { asRecord, text } from '@/app/reply'
 import type { Envelope } from '@/app/types'
 import type { HandlingState, Letter } from '@/api/mail'
+import { tellRequestFailure } from '@/app/http'
 
 /** Where a detail reply holds the record and its pictures. */
 export interface RecordKeys {
@@ -31,8 +32,8 @@ export function useLetterRecord(fetch: RecordFetch, keys: RecordKeys) {
       const data = asRecord(res.data)
       letter.value = asRecord<Letter>(data[keys.letter])
       pictures.value = data[keys.pictures]
-    } catch {
-      // The client has told the user.
+    } catch (err) {
+      tellRequestFailure(err)
     }
   })
   const loaded = computed(() => Object.keys(letter.value).length > 0)

@@ -158,7 +158,7 @@ describe('online booking', () => {
     ['mobile', '23800000004', '手机号码不正确'],
     ['IDCard', '370202199205054321', '身份证号不正确'],
     ['IDCard', '370202199213054327', '身份证号不正确'],
-    ['IDCard', '370202920505432', '身份证号不正确'],
+    ['IDCard', '370202921305432', '身份证号不正确'],
   ])('refuses %s %j with "%s"', async (name, value, message) => {
     calendar()
     await openBooking()

@@ -16,6 +16,7 @@ import {
   settle,
   stubPages,
   useHubTests,
+  SHOW_WITHIN,
 } from '../exam-test-support'
 
 useHubTests()
@@ -57,7 +58,7 @@ const tapFooter = async (t: string) => {
 describe('answering an exam', () => {
   it('resumes at the reported index with the time already spent, counting down at once', async () => {
     await openAnswer(`${PARTY}?${bank('pb-2', { answerTime: '20', timeRemaining: '5' })}`)
-    await vi.waitFor(() => expect(counter()).toBe('30分3/3'))
+    await vi.waitFor(() => expect(counter()).toBe('30分3/3'), SHOW_WITHIN)
     expect(requestsTo('/dj/question/getAnswerIndex')[0].body).toEqual({
       partyMemberId: 'pm-2001',
       questionBankId: 'pb-2',
@@ -68,14 +69,14 @@ describe('answering an exam', () => {
     expect(button('上一题')!.disabled).toBe(false)
     // an earlier question shows its saved choice; going back reports nothing
     await tapFooter('上一题')
-    await vi.waitFor(() => expect(counter()).toBe('40分2/3'))
+    await vi.waitFor(() => expect(counter()).toBe('40分2/3'), SHOW_WITHIN)
     expect(pageEl().querySelectorAll('.exam-q__option.is-chosen')).toHaveLength(2)
     expect(requestsTo('/dj/question/reportAnswer')).toHaveLength(0)
   })
 
   it('sends the answers in pick order, submits, awards points and opens the result in its place', async () => {
     await openAnswer(`${PARTY}?${bank('pb-1', { answerTime: '30' })}`)
-    await vi.waitFor(() => expect(counter()).toBe('30分1/3'))
+    await vi.waitFor(() => expect(counter()).toBe('30分1/3'), SHOW_WITHIN)
     await tapFooter('下一题')
     await expectToast('请选择您的选项')
     expect(requestsTo('/dj/question/reportAnswer')).toHaveLength(0)
@@ -90,16 +91,16 @@ describe('answering an exam', () => {
       answer: '0',
       timeRemaining: 1,
     })
-    await vi.waitFor(() => expect(counter()).toBe('40分2/3'))
+    await vi.waitFor(() => expect(counter()).toBe('40分2/3'), SHOW_WITHIN)
     for (const l of ['C', 'A', 'C', 'B']) await chooseOption(l)
     await vi.advanceTimersByTimeAsync(55_000)
     await tapFooter('下一题')
     expect(requestsTo('/dj/question/reportAnswer')[1].body).toMatchObject({ answer: '0,1', timeRemaining: 2 })
-    await vi.waitFor(() => expect(button('提交')).toBeTruthy())
+    await vi.waitFor(() => expect(button('提交')).toBeTruthy(), SHOW_WITHIN)
     await chooseOption('A')
     await tapFooter('提交')
     await expectToast('提交成功')
-    await vi.waitFor(() => expect(requestsTo('/dj/integral/saveScoreByType')).toHaveLength(2))
+    await vi.waitFor(() => expect(requestsTo('/dj/integral/saveScoreByType')).toHaveLength(2), SHOW_WITHIN)
     expect(requestsTo('/dj/integral/saveScoreByType')[1].body).toEqual({
       type: 'dj_integral_3',
       partyMemberId: 'pm-2001',
@@ -107,7 +108,10 @@ describe('answering an exam', () => {
       success: 3,
     })
     await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/result'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/result'),
+      SHOW_WITHIN,
+    )
     expect(currentPage()!.query).toMatchObject({
       partyMemberId: 'pm-2001',
       questionBankId: 'pb-1',
@@ -131,13 +135,13 @@ describe('answering an exam', () => {
       }),
     )
     await openAnswer(`${PARTY}?${bank('pb-1', { answerTime: '1' })}`)
-    await vi.waitFor(() => expect(counter()).toBe('30分1/3'))
+    await vi.waitFor(() => expect(counter()).toBe('30分1/3'), SHOW_WITHIN)
     // jump to the last question
     for (let i = 0; i < 2; i++) {
       await chooseOption('A')
       await tapFooter('下一题')
     }
-    await vi.waitFor(() => expect(button('提交')).toBeTruthy())
+    await vi.waitFor(() => expect(button('提交')).toBeTruthy(), SHOW_WITHIN)
     await chooseOption('A')
     await tapFooter('提交')
     await tapFooter('提交')
@@ -157,7 +161,7 @@ describe('answering an exam', () => {
   it('submits by itself when the time is up, also when it ran out while the page was hidden', async () => {
     await openAnswer(`${MICRO}?${bank('wb-1', { answerTime: '1', questionCount: '2' })}`)
     stubPages(['pages/t/other'])
-    await vi.waitFor(() => expect(counter()).toBe('30分1/2'))
+    await vi.waitFor(() => expect(counter()).toBe('30分1/2'), SHOW_WITHIN)
     await navigateTo('/pages/t/other')
     await vi.advanceTimersByTimeAsync(90_000)
     expect(requestsTo('/wkt/question/saveReport')).toHaveLength(0)
@@ -168,7 +172,10 @@ describe('answering an exam', () => {
       questionBankId: 'wb-1',
     })
     await vi.advanceTimersByTimeAsync(1600)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/jijian/wkt/child/result'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/jijian/wkt/child/result'),
+      SHOW_WITHIN,
+    )
     // the micro-exam awards no points
     expect(requestsTo('/dj/integral/saveScoreByType').every((r) => r.body.type !== 'dj_integral_3')).toBe(
       true,
@@ -178,7 +185,7 @@ describe('answering an exam', () => {
 
   it('without a time limit: titled 考试详情, no count-down, submitted after two hours', async () => {
     await openAnswer(`${PARTY}?${bank('pb-3')}`)
-    await vi.waitFor(() => expect(counter()).toBe('30分1/3'))
+    await vi.waitFor(() => expect(counter()).toBe('30分1/3'), SHOW_WITHIN)
     expect(pageText()).toContain('考试详情')
     expect(pageText()).not.toContain('倒计时')
     await vi.advanceTimersByTimeAsync(7190_000)
@@ -194,15 +201,18 @@ describe('answering an exam', () => {
     )
     await openAnswer(`${PARTY}?${bank('pb-1', { answerTime: '30' })}`)
     for (let i = 0; i < 2; i++) {
-      await vi.waitFor(() => expect(button('下一题')).toBeTruthy())
+      await vi.waitFor(() => expect(button('下一题')).toBeTruthy(), SHOW_WITHIN)
       await chooseOption('A')
       await tapFooter('下一题')
     }
-    await vi.waitFor(() => expect(button('提交')).toBeTruthy())
+    await vi.waitFor(() => expect(button('提交')).toBeTruthy(), SHOW_WITHIN)
     await chooseOption('A')
     await tapFooter('提交')
     await vi.advanceTimersByTimeAsync(1600)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/result'))
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/result'),
+      SHOW_WITHIN,
+    )
     expect(currentPage()!.query.integral).toBe('0')
   })
 
@@ -211,10 +221,10 @@ describe('answering an exam', () => {
       mswHttp.post(API + '/dj/question/getQuestion', () => HttpResponse.json({ state: true, data: null })),
     )
     await openAnswer(`${PARTY}?${bank('pb-1', { answerTime: '30' })}`)
-    await vi.waitFor(() => expect(pageText()).toContain('暂无题目'))
+    await vi.waitFor(() => expect(pageText()).toContain('暂无题目'), SHOW_WITHIN)
     expect(pageText()).not.toMatch(/undefined|NaN/)
     await tapFooter('提交')
-    await vi.waitFor(() => expect(requestsTo('/dj/question/saveReport')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo('/dj/question/saveReport')).toHaveLength(1), SHOW_WITHIN)
     expect(requestsTo('/dj/question/reportAnswer')).toHaveLength(0)
   })
 })

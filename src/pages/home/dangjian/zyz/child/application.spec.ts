@@ -131,7 +131,7 @@ describe('the volunteer intro and the create form', () => {
     expect(requestsTo('/app/volunteer/savePerson')[0].body).toEqual({
       organizationId: 'vo-1',
       name: '王立新',
-      cardNo: '370202199205054321',
+      cardNo: '370202199205054327',
       mobile: '13800000004',
       sex: 1,
       nation: '01',
@@ -193,7 +193,7 @@ describe('the volunteer intro and the create form', () => {
 
   it('a signed-in user without a name cannot submit, and the name fails without text', async () => {
     await openAs('neighbour', CHILD + 'emptyIndex')
-    useAppStore().$uStore('store_user', { userId: 'u-neighbour', idcard: '370202199205054321', mobile: '1' })
+    useAppStore().$uStore('store_user', { userId: 'u-neighbour', idcard: '370202199205054327', mobile: '1' })
     await open('/' + FORM)
     await settle()
     await fillCreateForm()
@@ -252,7 +252,7 @@ describe('the profile and the edit form', () => {
     await waitForText('林晓岚')
     for (const t of [
       '澄岚社区志愿服务队',
-      '370202199001011234',
+      '370202199001011237',
       '女',
       '汉族',
       '中共党员',
