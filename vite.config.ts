@@ -19,6 +19,16 @@ export default defineConfig({
     // dist/.vite/manifest.json: the chunk graph that the byte budget test reads
     manifest: true,
     // Pictures are hashed files, cached by the browser, rather than data URIs in a script.
+    rolldownOptions: {
+      output: {
+        // A picture's file is named by its content alone: the picture map on the first screen
+        // carries one short hash per picture.
+        assetFileNames: (info) =>
+          (info.originalFileNames ?? []).some((f) => f.includes('src/static/img/'))
+            ? 'assets/img-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
     assetsInlineLimit: (file) => (/[\\/]src[\\/]static[\\/]img[\\/]/.test(file) ? false : undefined),
   },
   resolve: {
