@@ -165,6 +165,29 @@ seed(() => {
         filePath: '',
         usableHour: 12,
       },
+      ...[
+        ['v-3002', '王建国', 1, '1978-06-12', '370202197806121231', '13900000002', '维修家电'],
+        ['v-3003', '赵雪梅', 0, '1995-09-30', '370202199509302342', '13900000003', '钢琴、绘画'],
+        ['v-3004', '孙立新', 1, '1985-03-08', '370202198503083455', '13900000004', '驾驶'],
+        ['v-3005', '周小雨', 0, '2000-12-01', '37020220001201456X', '13900000005', '英语翻译'],
+      ].map(([id, name, sex, birthday, cardNo, mobile, specialty], i) => ({
+        id: String(id),
+        userId: '',
+        name: String(name),
+        cardNo: String(cardNo),
+        mobile: String(mobile),
+        sex: Number(sex),
+        nation: '01',
+        nativePlace: '山东青岛',
+        birthday: String(birthday),
+        politicsStatus: 'ps-3',
+        education: 'ed-4',
+        marryStatus: 'ms-1',
+        address: `栖枫市澄岚街道岚桥新村${i + 1}号楼`,
+        specialty: String(specialty),
+        filePath: '',
+        usableHour: 0,
+      })),
     ] as VolunteerRecord[],
     zyzOrganisations: [
       ['澄岚社区志愿服务队', '86', '扎根社区，开展环境整治、邻里互助等常态化志愿服务。'],
@@ -191,6 +214,10 @@ seed(() => {
         state: 2,
         refuseExplain: '本队目前仅招募女性志愿者，感谢您的支持。',
       },
+      { id: 'j-4', volunteerId: 'v-3002', organizationId: 'vo-1', state: 0 },
+      { id: 'j-5', volunteerId: 'v-3003', organizationId: 'vo-2', state: 0 },
+      { id: 'j-6', volunteerId: 'v-3004', organizationId: 'vo-1', state: 1 },
+      { id: 'j-7', volunteerId: 'v-3005', organizationId: 'vo-4', state: 1 },
     ] as JoinRecord[],
     zyzServed: [
       served('sa-1', '澄岚社区环境清洁日', [y, 5, 18], 3),
@@ -226,9 +253,9 @@ seed(() => {
   }
 })
 
-const volunteerById = (id: unknown): VolunteerRecord | undefined =>
+export const volunteerById = (id: unknown): VolunteerRecord | undefined =>
   db.zyzVolunteers.find((v: VolunteerRecord) => v.id === String(id ?? ''))
-const orgById = (id: unknown): Organisation | undefined =>
+export const orgById = (id: unknown): Organisation | undefined =>
   db.zyzOrganisations.find((o: Organisation) => o.id === String(id ?? ''))
 const joinsOf = (volunteerId: string): JoinRecord[] =>
   db.zyzJoins.filter((j: JoinRecord) => j.volunteerId === volunteerId)
@@ -252,7 +279,7 @@ function detailOf(v: VolunteerRecord) {
   }
 }
 
-const hoursOf = (volunteerId: string) =>
+export const hoursOf = (volunteerId: string) =>
   db.zyzServed
     .filter((s: ServedActivity) => s.volunteerId === volunteerId)
     .reduce((n: number, s: ServedActivity) => n + s.serviceLength, 0)

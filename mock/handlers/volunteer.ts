@@ -39,6 +39,10 @@ interface Activity {
   examinePerson?: string
   operationTime?: string
   explains?: string
+  /** The staff member who launched it and the reviewers' staff ids joined by ",". */
+  fqrId?: string
+  fqrName?: string
+  examinePersonNameId?: string
 }
 
 interface Apply {
@@ -97,6 +101,9 @@ function activity(
     enlistPersonNum: 20,
     state: 1,
     canCancle: false,
+    fqrId: 'u-grid',
+    fqrName: '周海峰',
+    examinePersonNameId: 'u-grid,u-staff',
     ...rest,
   }
 }
@@ -175,6 +182,10 @@ seed(() => ({
       clockFile: { id: 'att-zyz-1', fileName: 'clock.jpg', fileUrl: TYPES[1].cover },
     },
     { activitiesId: 'za-13', volunteerId: 'v-3001', state: 1 },
+    { activitiesId: 'za-1', volunteerId: 'v-3002', state: 0 },
+    { activitiesId: 'za-1', volunteerId: 'v-3003', state: 0 },
+    { activitiesId: 'za-1', volunteerId: 'v-3004', state: 1, clockTime: at(-HOUR) },
+    { activitiesId: 'za-1', volunteerId: 'v-3005', state: 1 },
   ] as Apply[],
 }))
 

@@ -14,19 +14,22 @@ type Form = Record<string, unknown>
 
 const isForm = (v: unknown): v is Form => !!v && typeof v === 'object' && !Array.isArray(v)
 
-function write(value: Form): boolean {
+function write(value: Form, key = PARKED_FORM_KEY): boolean {
   try {
-    device.storage.set(PARKED_FORM_KEY, value)
+    device.storage.set(key, value)
     return true
   } catch {
     return false
   }
 }
 
-/** Parks a copy of `form` for the page `owner` (its route); false when the write failed. */
-export function parkForm(owner: string, form: object): boolean {
+/**
+ * Parks a copy of `form` for the page `owner` (its route) under `key`; false when the write
+ * failed.
+ */
+export function parkForm(owner: string, form: object, key = PARKED_FORM_KEY): boolean {
   // A JSON copy, as storage keeps it: a reactive form copies without its proxies.
-  return write({ ...(JSON.parse(JSON.stringify(form)) as Form), [PARKED_BY]: owner })
+  return write({ ...(JSON.parse(JSON.stringify(form)) as Form), [PARKED_BY]: owner }, key)
 }
 
 /**
@@ -40,13 +43,13 @@ export function completeParkedForm(fields: Form): boolean {
 }
 
 /**
- * Takes the parked form back for the page `owner`: removes the key whenever it held something,
+ * Takes the parked form back for the page `owner` from `key`: removes it whenever it held something,
  * and answers the form (without its owner mark) only when `owner` parked it.
  */
-export function takeParkedForm<T extends Form = Form>(owner: string): T | undefined {
-  const parked = device.storage.get<unknown>(PARKED_FORM_KEY)
+export function takeParkedForm<T extends Form = Form>(owner: string, key = PARKED_FORM_KEY): T | undefined {
+  const parked = device.storage.get<unknown>(key)
   if (parked === undefined) return undefined
-  device.storage.remove(PARKED_FORM_KEY)
+  device.storage.remove(key)
   if (!isForm(parked) || parked[PARKED_BY] !== owner) return undefined
   const { [PARKED_BY]: _owner, ...form } = parked
   return form as T

@@ -53,6 +53,12 @@ describe('market rules', () => {
 })
 
 const LIST = '/tzsc/commodity/appCommodityList'
+/** Taps a category and lets its swipe end, as a finger would before the next tap. */
+async function switchTab(caption: string) {
+  await tap(caption)
+  await vi.advanceTimersByTimeAsync(500)
+}
+
 const cards = () =>
   Array.from(pageEl().querySelectorAll('.goods-card__name')).map((e) => e.textContent?.trim())
 
@@ -78,20 +84,20 @@ describe('market home', () => {
         return undefined
       }),
     )
-    await tap('图书文具')
-    await tap('母婴用品')
+    await switchTab('图书文具')
+    await switchTab('母婴用品')
     await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套', '婴儿推车', '奶瓶消毒器']), SHOW_WITHIN)
     await vi.advanceTimersByTimeAsync(11_000)
     await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套', '婴儿推车', '奶瓶消毒器']), SHOW_WITHIN)
     const asked = requestsTo(LIST).length
 
-    await tap('图书文具')
+    await switchTab('图书文具')
     await vi.waitFor(
       () => expect(cards()).toEqual(['儿童绘本一套', '台灯', '考研英语资料', '钢笔套装']),
       SHOW_WITHIN,
     )
     expect(requestsTo(LIST).length).toBe(asked)
-    await tap('全部')
+    await switchTab('全部')
     await vi.waitFor(() => expect(cards()).toHaveLength(14), SHOW_WITHIN)
     expect(requestsTo(LIST).length).toBe(asked)
   })
