@@ -3,6 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFontFile } from './scripts/build/icon-font.ts'
+import { pageLinks } from './scripts/build/page-links.ts'
 
 export default defineConfig({
   base: './',
@@ -10,7 +12,25 @@ export default defineConfig({
     vue(),
     // Only <van-*> tags are resolved; our own components are imported explicitly.
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/lanqiao', import.meta.url))),
   ],
+  build: {
+    // dist/.vite/manifest.json: the chunk graph that the byte budget test reads
+    manifest: true,
+    // Pictures are hashed files, cached by the browser, rather than data URIs in a script.
+    rolldownOptions: {
+      output: {
+        // A picture's file is named by its content alone: the picture map on the first screen
+        // carries one short hash per picture.
+        assetFileNames: (info) =>
+          (info.originalFileNames ?? []).some((f) => f.includes('src/static/img/'))
+            ? 'assets/img-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]static[\\/]img[\\/]/.test(file) ? false : undefined),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core'
 
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:4173/'
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -5,4 +5,5 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 npx vitest run
 npx vite build
+node --test scripts/budget.test.mjs
 node e2e/run.mjs

@@ -2,15 +2,13 @@
  * The start-up order of the app entry: store mixin, list controls, control kit, the `timesub`
  * filter, the app with its store, the HTTP client set-up, the `api` helpers.
  */
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
-import PagedList from '@/kit/ui/PagedList.vue'
 import { useAppStore, type StoreKey } from './store'
 import { timesub } from './timesub'
 import { setupHttp, tellRequestFailure } from './http'
 import * as api from './api'
-import { registerAppPages } from './registry'
 import { setMissingPageHandler } from '@/kit/nav'
 import { shortToast, systemToast } from '@/kit/ui/toast'
 import { setSendFeedback } from '@/kit/ui/submit'
@@ -50,14 +48,16 @@ export function createLanqiaoApp(): { app: VueApp; pinia: Pinia } {
     computed: Object.fromEntries(STORE_KEYS.map((k) => [k, () => (useAppStore() as any)[k]])),
     methods: { $uStore: (name: string, value: unknown) => useAppStore().$uStore(name, value) },
   })
-  // 2. the pull-to-refresh list for all screens
-  app.component('PagedList', PagedList)
+  // 2. the pull-to-refresh list for all screens, loaded with the first screen that draws one
+  app.component(
+    'PagedList',
+    defineAsyncComponent(() => import('@/kit/ui/PagedList.vue')),
+  )
   // 3. the control kit: Vant's components are imported where used; a page that is not registered fails visibly
   setMissingPageHandler((path) => {
     console.error(`page not registered: ${path}`)
     shortToast('该功能暂未开放')
   })
-  registerAppPages()
   setSendFeedback({
     failed: tellRequestFailure,
     refusedSilently: () => systemToast('提交失败'),

@@ -1,20 +1,23 @@
 import '@/kit/ui/base.css'
-// On a desktop browser mouse drags act as touches (pull-down, swipers, pickers).
-import '@vant/touch-emulator'
 import { loadConfig } from './config'
 import { createLanqiaoApp } from './install'
+import { fetchLaunchPage, registerStartPages } from './start-pages'
+import { startIdleFetching } from './prefetch'
 import { startNavigation } from '@/kit/nav'
 
 async function main() {
+  fetchLaunchPage()
   const cfg = await loadConfig()
   if (cfg.mock) {
     const { startBrowserFixture } = await import('~mock/browser')
     await startBrowserFixture()
   }
   const { app } = createLanqiaoApp()
+  registerStartPages()
   // 8. mount: the launch steps run and the launch page opens
   app.mount('#app')
   startNavigation()
+  startIdleFetching()
 }
 
 void main()

@@ -1,13 +1,11 @@
-/** The page registry: every area's routes.ts, with the home tab as the launch page. */
-import { registerPages, setLaunchPage, type PageEntry } from '@/kit/nav'
+/** The whole page registry at once, with the home tab as the launch page (tests boot this way). */
+import { registerPages, setLaunchPage } from '@/kit/nav'
+import { allRoutes } from './all-routes'
+import { LAUNCH_PAGE } from './start-pages'
 
-const modules = import.meta.glob<{ routes: PageEntry[] }>('../pages/**/routes.ts', { eager: true })
-
-export const LAUNCH_PAGE = 'pages/home/index'
+export { LAUNCH_PAGE }
 
 export function registerAppPages(): void {
-  const all = Object.values(modules).flatMap((m) => m.routes)
-  const launch = all.filter((e) => e.path === LAUNCH_PAGE)
-  registerPages([...launch, ...all])
+  registerPages(allRoutes())
   setLaunchPage(LAUNCH_PAGE)
 }

@@ -7,10 +7,11 @@ import { vi } from 'vitest'
 import type { App } from 'vue'
 import { resetNav, boot, getCurrentPages, navigateTo, type PageInstance } from '@/kit/nav'
 import { fakeStorage, installDevice, resetDevice, resetEvents, type Device } from '@/kit/device'
-import { resetToasts } from '@/kit/ui/toast'
+import { loadToasts, resetToasts } from '@/kit/ui/toast'
 import { hideLoading } from '@/kit/ui/loading'
 import { setConfig, type AppConfig } from '@/app/config'
 import { createLanqiaoApp } from '@/app/install'
+import { registerAppPages } from '@/app/registry'
 import { resetHttp } from '@/app/http'
 import { resetLaunch } from '@/app/launch'
 import { stopPositionReport } from '@/app/position-report'
@@ -47,7 +48,10 @@ export async function bootApp(opts: BootOptions = {}) {
   installDevice({ storage, ...opts.device })
   setConfig({ baseUrl: TEST_BASE, mock: false, ...opts.config })
   clearRegistry()
+  // The app loads its toasts on first use; a test has them at once, as a warm app does.
+  await loadToasts()
   const { app } = createLanqiaoApp()
+  registerAppPages()
   const el = document.createElement('div')
   el.id = 'app'
   document.body.appendChild(el)

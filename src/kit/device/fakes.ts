@@ -12,7 +12,7 @@ import {
   type UploadOptions,
   type UploadResult,
 } from './types'
-import { telLink } from './system'
+import { telLink } from './tel'
 
 export function fakeLocation(
   answer: Position | Error = {

@@ -5,11 +5,7 @@
  */
 import { browserStorage, type KeyValueStorage } from './storage'
 import { browserLocation } from './location'
-import { browserPicker } from './picker'
-import { browserTransfer } from './transfer'
-import { browserSockets } from './sockets'
-import { browserScan } from './scan'
-import { browserSystem } from './system'
+import { lazyCapability, lazySockets } from './lazy'
 import type {
   LocationCapability,
   PickerCapability,
@@ -33,11 +29,11 @@ function defaults(): Device {
   return {
     storage: browserStorage(),
     location: browserLocation(),
-    picker: browserPicker(),
-    transfer: browserTransfer(),
-    sockets: browserSockets(),
-    scan: browserScan(),
-    system: browserSystem(),
+    picker: lazyCapability(() => import('./picker').then((m) => m.browserPicker())),
+    transfer: lazyCapability(() => import('./transfer').then((m) => m.browserTransfer())),
+    sockets: lazySockets(() => import('./sockets').then((m) => m.browserSockets())),
+    scan: lazyCapability(() => import('./scan').then((m) => m.browserScan())),
+    system: lazyCapability(() => import('./system').then((m) => m.browserSystem())),
   }
 }
 
@@ -52,8 +48,18 @@ export function resetDevice(): void {
 }
 
 export { setGeocodeService, wgs84ToGcj02 } from './location'
-export { TransferError } from './transfer'
-export { telLink, DIALLER_CHARS, PHONE_CHARS } from './system'
+export { telLink, DIALLER_CHARS, PHONE_CHARS } from './tel'
+
+/** Fetches the code of the capabilities that load on first use, so a later first use is quick. */
+export function preloadDevice(): Promise<unknown> {
+  return Promise.all([
+    import('./picker'),
+    import('./transfer'),
+    import('./sockets'),
+    import('./scan'),
+    import('./system'),
+  ])
+}
 export * from './storage'
 export * from './events'
 export * from './types'

@@ -31,8 +31,8 @@ describe('coordinates', () => {
     ['inside China, shifted', [116.397428, 39.90923], [116.403672, 39.910634]],
     ['the district', [120.3826, 36.0671], [120.387733, 36.067376]],
     ['outside China, unchanged', [2.35, 48.85], [2.35, 48.85]],
-  ])('WGS-84 to GCJ-02: %s', (_, [lng, lat], [gLng, gLat]) => {
-    const [x, y] = wgs84ToGcj02(lng, lat)
+  ])('WGS-84 to GCJ-02: %s', async (_, [lng, lat], [gLng, gLat]) => {
+    const [x, y] = await wgs84ToGcj02(lng, lat)
     expect(x).toBeCloseTo(gLng, 5)
     expect(y).toBeCloseTo(gLat, 5)
   })

@@ -9,7 +9,6 @@
  * A service that fails or answers no address leaves the position without one; the position
  * itself still resolves.
  */
-import gcoord from 'gcoord'
 import { LocationError, type LocationCapability, type Position } from './types'
 
 /** How long one fix may take before it counts as unavailable. */
@@ -23,8 +22,12 @@ export function setGeocodeService(url: string): void {
   geocodeUrl = url
 }
 
-/** [longitude, latitude] in GCJ-02 for a WGS-84 point (unchanged outside China, as gcoord does). */
-export function wgs84ToGcj02(longitude: number, latitude: number): [number, number] {
+/**
+ * [longitude, latitude] in GCJ-02 for a WGS-84 point (unchanged outside China, as gcoord
+ * does). gcoord loads with the first fix: the first screen paints before it is needed.
+ */
+export async function wgs84ToGcj02(longitude: number, latitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return [lng, lat]
 }
@@ -80,7 +83,7 @@ export function browserLocation(): LocationCapability {
   return {
     async getLocation(opts = {}) {
       const c = await fix()
-      const [gLng, gLat] = wgs84ToGcj02(c.longitude, c.latitude)
+      const [gLng, gLat] = await wgs84ToGcj02(c.longitude, c.latitude)
       const pos: Position =
         opts.type === 'gcj02'
           ? { longitude: gLng, latitude: gLat }

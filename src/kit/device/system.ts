@@ -8,6 +8,9 @@
  */
 import { clearDownloads, downloadsSize } from './transfer'
 import type { SystemCapability } from './types'
+import { telLink } from './tel'
+
+export { DIALLER_CHARS, PHONE_CHARS, telLink } from './tel'
 
 function copyByTextarea(text: string): void {
   const ta = document.createElement('textarea')
@@ -42,24 +45,6 @@ export async function setClipboardData(text: string): Promise<void> {
     // Refused (no permission, page not focused, insecure origin): try the old way.
   }
   copyByTextarea(text)
-}
-
-/** What a dialler takes by default: digits, "+", "*", "#", "," and ";" (pauses). */
-export const DIALLER_CHARS = '0123456789+*#,;'
-
-/** Digits, "+" and "-": the characters the district's numbers are written with. */
-export const PHONE_CHARS = '0123456789+-'
-
-/**
- * A `tel:` address holding only the characters of `allowed` that `phoneNumber` contains, in
- * their order; "" when none is left. Anything else (blanks, letters, markup, script) is dropped.
- */
-export function telLink(phoneNumber: unknown, allowed: string = DIALLER_CHARS): string {
-  const keep = new Set(allowed)
-  const n = Array.from(String(phoneNumber ?? ''))
-    .filter((c) => keep.has(c))
-    .join('')
-  return n ? `tel:${encodeURIComponent(n)}` : ''
 }
 
 /** Calls through a `tel:` link of the characters in `allowed`; rejects when nothing is left. */

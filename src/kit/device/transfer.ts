@@ -5,20 +5,12 @@
  * Downloaded files are kept in memory under "_downloads/<fileName>" for the life of the page:
  * a browser app has no folder of its own to put them in.
  */
-import type { TransferCapability, UploadOptions, UploadResult } from './types'
+import { TransferError, type TransferCapability, type UploadOptions, type UploadResult } from './types'
+
+export { TransferError }
 
 export const TRANSFER_TIMEOUT = 60000
 export const DOWNLOAD_FOLDER = '_downloads/'
-
-/** A transfer that got no HTTP reply (network, time-out), or a download that got no file. */
-export class TransferError extends Error {
-  constructor(
-    message: string,
-    readonly status = 0,
-  ) {
-    super(message)
-  }
-}
 
 export function uploadFile(opts: UploadOptions): Promise<UploadResult> {
   return new Promise((resolve, reject) => {

@@ -77,6 +77,16 @@ export interface UploadResult {
   data: string
 }
 
+/** A transfer that got no HTTP reply (network, time-out), or a download that got no file. */
+export class TransferError extends Error {
+  constructor(
+    message: string,
+    readonly status = 0,
+  ) {
+    super(message)
+  }
+}
+
 export interface TransferCapability {
   /** Rejects when the upload gets no HTTP reply (network, time-out). */
   uploadFile(opts: UploadOptions): Promise<UploadResult>

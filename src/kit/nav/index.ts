@@ -27,3 +27,4 @@ export {
 export type { PageInstance } from './page-instance'
 export { default as PageStack } from './PageStack.vue'
 export { default as NavBar } from './NavBar.vue'
+export * from './prefetch'

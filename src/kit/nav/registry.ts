@@ -66,7 +66,42 @@ export function allEntries(): PageEntry[] {
   return [...entries.values()]
 }
 
+let deferred: (() => Promise<PageEntry[]>) | null = null
+let loading: Promise<void> | null = null
+
+/**
+ * Entries that load later: a navigation to a page not yet registered waits for them, and
+ * `whenAllRegistered` fetches them (once) at any time before.
+ */
+export function deferPages(load: () => Promise<PageEntry[]>): void {
+  deferred = load
+  loading = null
+}
+
+export function registryPending(): boolean {
+  return deferred !== null
+}
+
+export function whenAllRegistered(): Promise<void> {
+  const load = deferred
+  if (!load) return Promise.resolve()
+  loading ??= load().then(
+    (list) => {
+      registerPages(list)
+      if (deferred === load) deferred = null
+    },
+    (err) => {
+      // A failed fetch (offline) is tried again by the next navigation.
+      loading = null
+      throw err
+    },
+  )
+  return loading
+}
+
 export function clearRegistry(): void {
   entries.clear()
   launchPath = ''
+  deferred = null
+  loading = null
 }

@@ -4,7 +4,14 @@
  * lifecycle hooks in order and mirrors the top page in the address.
  */
 import { nextTick, reactive } from 'vue'
-import { getEntry, getLaunchPath, normalizePath, type PageEntry } from './registry'
+import {
+  getEntry,
+  getLaunchPath,
+  normalizePath,
+  registryPending,
+  whenAllRegistered,
+  type PageEntry,
+} from './registry'
 import { StackModel, type Step } from './stack-model'
 import { createInstance, fire, type PageInstance } from './page-instance'
 import { parseUrl } from './url'
@@ -88,6 +95,15 @@ function resolve(url: string): { path: string; query: Record<string, string>; en
   return { path: entry.path, query, entry }
 }
 
+/** Runs a navigation at once, or after the rest of the registry when its page is not there yet. */
+function when(url: string, go: () => Promise<void>): Promise<void> {
+  if (!registryPending() || getEntry(parseUrl(url).path)) return go()
+  return whenAllRegistered().then(go, (err) => {
+    console.error(err)
+    throw err
+  })
+}
+
 function run<T>(fn: () => T): Promise<T> {
   try {
     return Promise.resolve(fn())
@@ -99,34 +115,42 @@ function run<T>(fn: () => T): Promise<T> {
 }
 
 export function navigateTo(url: string): Promise<void> {
-  return run(() => {
-    const { path, query, entry } = resolve(url)
-    if (entry.tab) throw new NavError(`a tab page is switched to, not opened: ${path}`)
-    apply(model.push(path, query))
-  })
+  return when(url, () =>
+    run(() => {
+      const { path, query, entry } = resolve(url)
+      if (entry.tab) throw new NavError(`a tab page is switched to, not opened: ${path}`)
+      apply(model.push(path, query))
+    }),
+  )
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return run(() => {
-    const { path, query, entry } = resolve(url)
-    if (entry.tab) throw new NavError(`a tab page is switched to, not opened: ${path}`)
-    apply(model.replace(path, query))
-  })
+  return when(url, () =>
+    run(() => {
+      const { path, query, entry } = resolve(url)
+      if (entry.tab) throw new NavError(`a tab page is switched to, not opened: ${path}`)
+      apply(model.replace(path, query))
+    }),
+  )
 }
 
 export function switchTab(url: string): Promise<void> {
-  return run(() => {
-    const { path, entry } = resolve(url)
-    if (!entry.tab) throw new NavError(`not a tab page: ${path}`)
-    apply(model.switchTab(path))
-  })
+  return when(url, () =>
+    run(() => {
+      const { path, entry } = resolve(url)
+      if (!entry.tab) throw new NavError(`not a tab page: ${path}`)
+      apply(model.switchTab(path))
+    }),
+  )
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return run(() => {
-    const { path, query, entry } = resolve(url)
-    apply(model.relaunch(path, query, !!entry.tab))
-  })
+  return when(url, () =>
+    run(() => {
+      const { path, query, entry } = resolve(url)
+      apply(model.relaunch(path, query, !!entry.tab))
+    }),
+  )
 }
 
 /** Goes back `delta` pages (clamped at the bottom). The top page's back hook may take it over. */
@@ -174,6 +198,17 @@ export function boot(initialUrl?: string): void {
   else apply(model.push(launch, {}))
   if (!initialUrl) return
   const { path, query } = parseUrl(initialUrl)
+  if (!getEntry(path) && registryPending()) {
+    whenAllRegistered().then(
+      () => openInitial(launch, path, query),
+      (err) => console.error(err),
+    )
+    return
+  }
+  openInitial(launch, path, query)
+}
+
+function openInitial(launch: string, path: string, query: Record<string, string>): void {
   const entry = getEntry(path)
   if (!entry) {
     onMissing(path)
@@ -208,7 +243,9 @@ export function startNavigation(): void {
       return model.stack.length < before
     },
     onOpen(url) {
-      const opening = isTabPath(url) ? switchTab(url) : navigateTo(url)
+      const opening = whenAllRegistered()
+        .catch(() => {})
+        .then(() => (isTabPath(url) ? switchTab(url) : navigateTo(url)))
       return opening.then(
         () => true,
         () => false,

@@ -3,8 +3,7 @@
  * plain text toast; a kit toast has a type, a duration and a follow-up run when it closes
  * (open a page, switch to a tab, go back). Success and error toasts carry an icon.
  */
-import { allowMultipleToast, closeToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import type { showToast } from 'vant'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '../nav'
 
 export type FollowUp =
@@ -35,24 +34,51 @@ function runFollowUp(f: FollowUp | undefined): void {
 }
 
 type ToastHandle = ReturnType<typeof showToast>
-let current: ToastHandle | null = null
+type VantToasts = typeof import('./vant-toast')
 
-// Message toasts replace each other; the loading hint is a toast of its own beside them.
-allowMultipleToast(true)
+// Vant's toast loads with the first message (or while the browser is idle): the first
+// screen shows none. Until it is here a message waits its turn in `seq` order.
+let vant: VantToasts | null = null
+let loading: Promise<VantToasts> | null = null
+
+export function loadToasts(): Promise<VantToasts> {
+  loading ??= import('./vant-toast').then((m) => (vant = m))
+  return loading
+}
+
+/** Runs `fn` with Vant's toasts, at once when they are loaded. */
+export function withToasts(fn: (v: VantToasts) => void): void {
+  if (vant) fn(vant)
+  else loadToasts().then(fn, (err) => console.error('toasts failed to load', err))
+}
+
+let current: ToastHandle | null = null
+/** Bumped by every message and every hide: a message still loading that is no longer the last one asked is dropped. */
+let seq = 0
 
 function show(options: Parameters<typeof showToast>[0] & object, then?: FollowUp): Promise<void> {
   return new Promise((resolve) => {
     current?.close()
-    const handle: ToastHandle = showToast({
-      duration: DEFAULT_DURATION,
-      ...options,
-      onClose: () => {
-        if (current === handle) current = null
+    current = null
+    const mine = ++seq
+    withToasts((v) => {
+      if (mine !== seq) {
+        // replaced or hidden before it could show: it closes as a shown one would
         runFollowUp(then)
         resolve()
-      },
+        return
+      }
+      const handle: ToastHandle = v.showToast({
+        duration: DEFAULT_DURATION,
+        ...options,
+        onClose: () => {
+          if (current === handle) current = null
+          runFollowUp(then)
+          resolve()
+        },
+      })
+      current = handle
     })
-    current = handle
   })
 }
 
@@ -100,12 +126,14 @@ export function errorToast(text: string, then?: FollowUp, duration = DEFAULT_DUR
 }
 
 export function hideToast(): void {
+  seq++
   current?.close()
   current = null
 }
 
 /** For tests: forget every toast (Vant keeps its instances in the body). */
 export function resetToasts(): void {
+  seq++
   current = null
-  closeToast(true)
+  vant?.closeToast(true)
 }
