@@ -30,7 +30,7 @@ const USERS = {
  * The passes `npm test` runs; BAD_SERVER_ALL=1 (`npm run test:bad-server`) runs every pass, and
  * BAD_PASSES / BAD_USERS / BAD_PAGES (a pattern) narrow a run.
  */
-const GREEN_PASSES = Object.keys(PASSES)
+const GREEN_PASSES = ['false']
 const pick = (env, all) => (process.env[env] ? process.env[env].split(',') : all)
 const passes = pick('BAD_PASSES', process.env.BAD_SERVER_ALL ? Object.keys(PASSES) : GREEN_PASSES)
 const users = pick('BAD_USERS', Object.keys(USERS))

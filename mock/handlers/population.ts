@@ -86,7 +86,7 @@ seed(() => ({
       checkId: 'rc-2',
       name: '王立新',
       state: 0,
-      idcard: '370202199205054321',
+      idcard: '370202199205054327',
       mobile: '13800000004',
       memberType: '23',
       hourseName: '5号楼1单元302',
