@@ -16,9 +16,9 @@ export function chromiumPath() {
   throw new Error('no chromium on PATH; set CHROME_PATH')
 }
 
-/** `args`: further Chromium switches (a fake camera, say). */
-export async function launchPhone({ args = [] } = {}) {
-  const browser = await chromium.launch({
+/** One headless Chromium; `args`: further switches (a fake camera, say). */
+export function launchBrowser({ args = [] } = {}) {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -29,13 +29,23 @@ export async function launchPhone({ args = [] } = {}) {
       ...args,
     ],
   })
-  const context = await browser.newContext({
+}
+
+/** A phone-sized browser context of its own (own storage and service worker). */
+export function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   })
+}
+
+/** One browser with one phone page; `args`: further Chromium switches. */
+export async function launchPhone({ args = [] } = {}) {
+  const browser = await launchBrowser({ args })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(e))

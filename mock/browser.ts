@@ -6,8 +6,12 @@
  * starts again from its seed, and `resetFixtureState` does it at once.
  */
 import { setupWorker } from 'msw/browser'
+import { RequestHandler } from 'msw'
 import { handlers } from './index'
 import { dbSnapshot, keepFilesWith, resetDb, restoreDb, type FileKeeper } from './db'
+import { badServerHandler, readBadServer } from './bad-server'
+import { API } from './route'
+import { config, setConfig } from '@/app/config'
 
 export const FIXTURE_STATE_KEY = 'lqt_fixture_state'
 const FILES_CACHE = 'lqt-fixture-files'
@@ -79,7 +83,10 @@ export function resetFixtureState(): void {
 export async function startBrowserFixture(): Promise<void> {
   load()
   if (hasCache()) keepFilesWith(filesInCache)
-  const worker = setupWorker(...handlers)
+  const bad = readBadServer()
+  if (bad?.timeout) setConfig({ ...config(), requestTimeout: bad.timeout })
+  const own = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
+  const worker = setupWorker(badServerHandler(own, API), ...handlers)
   worker.events.on('response:mocked', save)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -4,7 +4,7 @@
  */
 import { device } from '@/kit/device'
 import { hideLoading, showLoading } from '@/kit/ui/loading'
-import { http, joinUrl, REQUEST_TIMEOUT } from './http'
+import { http, joinUrl, requestTimeout } from './http'
 import { useAppStore } from './store'
 import type { Attachment, Envelope } from './types'
 
@@ -83,7 +83,7 @@ async function transfer(
       name: 'file',
       formData,
       header: { token: store.store_token || '' },
-      timeout: t.timeout ?? REQUEST_TIMEOUT,
+      timeout: t.timeout ?? requestTimeout(),
       onProgress,
     })
   } catch {

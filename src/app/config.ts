@@ -25,6 +25,8 @@ export interface AppConfig {
   activityCoverUrl: string
   /** The picture in the merchant hub's carousel while no advert is published; "" for our own. */
   merchantAdvertPicture: string
+  /** How long a request waits for its reply (ms). */
+  requestTimeout: number
   [key: string]: unknown
 }
 
@@ -44,6 +46,7 @@ export const defaultConfig: AppConfig = {
   tileDatum: 'wgs84',
   activityCoverUrl: '',
   merchantAdvertPicture: '',
+  requestTimeout: 60000,
 }
 
 let current: AppConfig = { ...defaultConfig }

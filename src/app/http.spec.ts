@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { getCurrentPages, registerPages, startPullDownRefresh } from '@/kit/nav'
 import { HttpError, http, joinUrl } from './http'
+import { config, setConfig } from './config'
 import {
   API,
   bootApp,
@@ -210,8 +211,12 @@ describe('the HTTP client', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('a request that never answers fails after 60000 ms', async () => {
+  it.each([
+    ['by default', undefined, 60000],
+    ['as the deployment sets it', 3000, 3000],
+  ])('a request that never answers fails after its time-out %s', async (_c, setting, ms) => {
     await bootApp()
+    setConfig({ ...config(), requestTimeout: setting as number })
     vi.useFakeTimers()
     answer('/qx/x', async () => {
       await delay('infinite')
@@ -222,7 +227,7 @@ describe('the HTTP client', () => {
       () => (outcome = 'resolved'),
       (e: HttpError) => (outcome = `failed ${e.status}`),
     )
-    await vi.advanceTimersByTimeAsync(59999)
+    await vi.advanceTimersByTimeAsync(ms - 1)
     expect(outcome).toBe('pending')
     expect(toasts()).toContain('努力加载中~')
     await vi.advanceTimersByTimeAsync(1)
@@ -230,5 +235,6 @@ describe('the HTTP client', () => {
     expect(outcome).toBe('failed 0')
     await vi.advanceTimersByTimeAsync(500)
     expect(toasts()).toEqual([])
+    setConfig({ ...config(), requestTimeout: 60000 })
   })
 })

@@ -11,8 +11,12 @@ import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
 import { applyTabListAfterReview } from './tabbar-rule'
+import { config } from './config'
 
 export const REQUEST_TIMEOUT = 60000
+
+/** The time-out of a request: the deployment's setting, 60000 ms by default. */
+export const requestTimeout = (): number => config().requestTimeout || REQUEST_TIMEOUT
 export const LOADING_DELAY = 1000
 export const SIGN_IN_DELAY = 1500
 
@@ -131,7 +135,7 @@ async function request<T>(
   const store = useAppStore()
   const options: FetchOptions<'json'> = {
     method,
-    timeout: opts.timeout ?? REQUEST_TIMEOUT,
+    timeout: opts.timeout ?? requestTimeout(),
     headers: {
       'content-type': 'application/json;charset=UTF-8',
       token: store.store_token || '',

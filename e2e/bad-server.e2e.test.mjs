@@ -1,0 +1,209 @@
+// Every registered page, opened by its address as a guest, a resident and a staff member,
+// against a fixture server that answers every request badly in one way per pass.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appendFileSync, readFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { BASE, launchBrowser, phoneContext } from './support.mjs'
+
+const pages = JSON.parse(readFileSync(new URL('./bad-server-pages.json', import.meta.url)))
+
+/** The client's time-out in this run, short so that a request left hanging ends soon. */
+const TIMEOUT = 1500
+const PASSES = {
+  null: '`data` null',
+  missing: 'fields missing',
+  type: 'fields of the wrong type',
+  false: '`state` false with a message',
+  401: 'HTTP 401',
+  404: 'HTTP 404',
+  500: 'HTTP 500',
+  text: 'a body that is not JSON',
+  hang: 'no answer until the time-out',
+}
+const USERS = {
+  guest: {},
+  resident: { store_token: 'fixture-token-resident', store_user: { userId: 'u-resident', systemType: 2 } },
+  staff: { store_token: 'fixture-token-staff', store_user: { userId: 'u-staff', systemType: 1 } },
+}
+/**
+ * The passes `npm test` runs; BAD_SERVER_ALL=1 (`npm run test:bad-server`) runs every pass, and
+ * BAD_PASSES / BAD_USERS / BAD_PAGES (a pattern) narrow a run.
+ */
+const GREEN_PASSES = ['false']
+const pick = (env, all) => (process.env[env] ? process.env[env].split(',') : all)
+const passes = pick('BAD_PASSES', process.env.BAD_SERVER_ALL ? Object.keys(PASSES) : GREEN_PASSES)
+const users = pick('BAD_USERS', Object.keys(USERS))
+const only = process.env.BAD_PAGES ? new RegExp(process.env.BAD_PAGES) : null
+const PER_TAB = Number(process.env.BAD_PER_TAB) || 8
+const WORKERS = Number(process.env.BAD_WORKERS) || Math.min(8, cpus().length)
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+/** A tab of the app under one user and one pass; its pages are opened by address in turn. */
+async function openTab(context, user, mode) {
+  const page = await context.newPage()
+  const tab = { page, seen: [], open: 0, last: Date.now(), pages: 0 }
+  page.on('pageerror', (e) => tab.seen.push(`uncaught error: ${e.message}`))
+  page.on('console', (m) => {
+    // The browser's own line for a refused resource is not the app's.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      tab.seen.push(`error logged: ${m.text()}`)
+  })
+  const api = (r) => new URL(r.url()).pathname.includes('/api/')
+  const count = (step) => (r) => {
+    if (!api(r)) return
+    tab.open += step
+    tab.last = Date.now()
+  }
+  page.on('request', count(1))
+  const ended = count(-1)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  await page.addInitScript(
+    ([storage, bad]) => {
+      if (window !== window.top) return
+      localStorage.clear()
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+      sessionStorage.setItem('lqt_bad_server', JSON.stringify(bad))
+      // A toast or a dialog tells the user something even after it has gone.
+      new MutationObserver(() => {
+        if (document.querySelector('.van-toast__text, .van-dialog')) window.__told = true
+      }).observe(document, { subtree: true, childList: true })
+    },
+    [USERS[user], { mode, timeout: TIMEOUT }],
+  )
+  return tab
+}
+
+/** Waits until no request has been open for a while (long enough for the sign-in page after a 401). */
+async function settle(tab, mode) {
+  const quiet = mode === '401' ? 1800 : 400
+  const start = Date.now()
+  while (tab.open > 0 || Date.now() - tab.last < quiet) {
+    if (Date.now() - start > 20000) return tab.seen.push('requests still open after 20 s')
+    await sleep(100)
+  }
+}
+
+const shownPath = (page) =>
+  page.evaluate(() => document.querySelector('.kit-page:not([aria-hidden])')?.dataset.page ?? '')
+
+/** Opens a page: the first by loading the app at its address, the next by typing the address. */
+async function visit(tab, mode, [path, query]) {
+  const { page } = tab
+  const address = `#/${path}${query ? `?${query}` : ''}`
+  tab.seen = []
+  tab.last = Date.now()
+  try {
+    if (tab.pages++ === 0) {
+      await page.goto(BASE + address)
+      await page.waitForSelector('.kit-page:not([aria-hidden])', { timeout: 15000 })
+    } else {
+      const before = await shownPath(page)
+      await page.evaluate((a) => {
+        window.__told = false
+        location.hash = a
+      }, address)
+      await page
+        .waitForFunction(
+          (b) => document.querySelector('.kit-page:not([aria-hidden])')?.dataset.page !== b,
+          before,
+          {
+            timeout: 3000,
+          },
+        )
+        .catch(() => {})
+    }
+    // The page's own code has arrived and drawn (or failed to load) before the requests are awaited.
+    await page
+      .waitForFunction(
+        () => document.querySelector('.kit-page:not([aria-hidden]) .kit-page__body')?.childElementCount > 0,
+        null,
+        { timeout: 10000 },
+      )
+      .catch(() => {})
+    await settle(tab, mode)
+    const look = () =>
+      page.evaluate(() => {
+        const shown = document.querySelector('.kit-page:not([aria-hidden])')
+        const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+        const overlays = [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')].filter(visible)
+        const fields = [...(shown?.querySelectorAll('input, textarea') ?? [])].map((i) => i.value)
+        const text = [shown?.innerText ?? '', ...overlays.map((o) => o.innerText), ...fields].join('\n')
+        const spinning = [
+          ...document.querySelectorAll('.kit-loading, .van-pull-refresh__loading, .van-loading'),
+        ]
+          .filter((el) => visible(el) && (!shown || shown.contains(el) || el.closest('.van-toast')))
+          .map((el) => (el.closest('.van-toast') ?? el.parentElement).className.split(' ')[0])
+        const bar = shown?.querySelector('.kit-navbar')?.innerText ?? ''
+        const body = (shown?.innerText ?? '').replace(bar, '').trim()
+        const content =
+          body.length > 0 ||
+          !!shown?.querySelector('img, canvas, input, textarea, iframe, video, svg, .van-empty') ||
+          overlays.length > 0 ||
+          window.__told === true
+        return {
+          page: shown?.dataset.page,
+          words: text.match(/\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/g),
+          spinning,
+          content,
+        }
+      })
+    // A slow machine may draw a little after the last reply: a fault is what stays for 3 s.
+    let drawn = await look()
+    for (let t = 0; t < 10 && (drawn.words || drawn.spinning.length || !drawn.content); t++) {
+      await sleep(300)
+      drawn = await look()
+    }
+    if (drawn.words) tab.seen.push(`drawn: ${[...new Set(drawn.words)].join(', ')}`)
+    if (drawn.spinning.length) tab.seen.push(`still turning: ${drawn.spinning.join(', ')}`)
+    if (!drawn.content) tab.seen.push(`nothing shown on ${drawn.page}`)
+  } catch (e) {
+    tab.seen.push(`could not open: ${e.message.split('\n')[0]}`)
+  }
+  return tab.seen
+}
+
+test('every registered page copes with a server that answers badly', { timeout: 28 * 60000 }, async () => {
+  const began = Date.now()
+  const jobs = []
+  for (const mode of passes)
+    for (const user of users)
+      for (const row of pages) if (!only || only.test(row[0])) jobs.push({ mode, user, row })
+  const browser = await launchBrowser()
+  const failures = []
+  try {
+    await Promise.all(
+      Array.from({ length: WORKERS }, async () => {
+        const context = await phoneContext(browser)
+        let tab = null
+        try {
+          for (let job = jobs.shift(); job; job = jobs.shift()) {
+            // A fresh tab for another user or pass, and now and then so that the stack stays short.
+            if (!tab || tab.user !== job.user || tab.mode !== job.mode || tab.pages >= PER_TAB) {
+              await tab?.page.close()
+              tab = Object.assign(await openTab(context, job.user, job.mode), job)
+            }
+            const seen = await visit(tab, job.mode, job.row)
+            for (const s of seen) {
+              failures.push(`${job.row[0]} · ${PASSES[job.mode]} · as ${job.user}: ${s}`)
+              // BAD_LOG: a file that gets each failure as it is seen (a long run's progress).
+              if (process.env.BAD_LOG) appendFileSync(process.env.BAD_LOG, failures.at(-1) + '\n')
+            }
+            if (process.env.BAD_LOG)
+              appendFileSync(process.env.BAD_LOG, `done ${job.mode} ${job.user} ${job.row[0]}\n`)
+          }
+        } finally {
+          await context.close()
+        }
+      }),
+    )
+  } finally {
+    await browser.close()
+  }
+  const total =
+    passes.length * users.length * (only ? pages.filter((r) => only.test(r[0])).length : pages.length)
+  console.log(`bad-server run: ${total} visits in ${((Date.now() - began) / 1000).toFixed(0)} s`)
+  assert.deepEqual(failures.sort(), [], failures.join('\n'))
+})
