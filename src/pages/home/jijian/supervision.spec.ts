@@ -69,8 +69,9 @@ describe('supervision hub', () => {
     ['guest', '党务居务公开', '', '/pages/home/jijian/listcopy?sign=20'],
     ['guest', '三重一大公开', '', '/pages/home/jijian/list?sign=21'],
     ['guest', '财务账目公开', '', '/pages/home/jijian/list?sign=22'],
-    ['guest', '四风举报', '', '/pages/home/jijian/jbsl/sfjb/index'],
-    ['guest', '信访举报', '', '/pages/home/jijian/jbsl/xfjb/index'],
+    // the report lists ask the server for the user's own reports, which a guest has none of
+    ['resident', '四风举报', '', '/pages/home/jijian/jbsl/sfjb/index'],
+    ['resident', '信访举报', '', '/pages/home/jijian/jbsl/xfjb/index'],
     ['guest', '意见建议', '请先登录', MINE],
     ['resident', '意见建议', '', '/pages/home/yjjy/index'],
   ]
