@@ -16,7 +16,7 @@ import {
   toasts,
 } from '~test/support'
 import { registerPages } from '@/kit/nav/registry'
-import { notBuilt } from '@/kit/ui/not-built'
+import { standIn } from '~test/support/stand-in'
 import { hideToast } from '@/kit/ui/toast'
 import { accounts } from '~mock/accounts'
 import { enter, g, runChain, type GuardLabel, type GuardStep } from './guards'
@@ -34,7 +34,7 @@ async function bootAs(who: Who) {
   registerPages(
     ['pages/home/dangjian/zyz/child/emptyIndex', 'pages/zw/business/child/add'].map((path) => ({
       path,
-      component: notBuilt,
+      component: standIn,
     })),
   )
   return store

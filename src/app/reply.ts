@@ -9,6 +9,11 @@ export function asRecord<T extends object = Record<string, any>>(value: unknown)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
 }
 
+/** Whether a record read with `asRecord` holds anything to show. */
+export function hasFields(value: object | null | undefined): boolean {
+  return !!value && Object.keys(value).length > 0
+}
+
 /** A number from a reply field, or undefined when it is missing or not a number. */
 export function asCount(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value

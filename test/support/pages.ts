@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { HttpResponse, http as mswHttp } from 'msw'
 import { getEntry, registerPages } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
+import { standIn } from './stand-in'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { API } from '~mock/route'
@@ -16,7 +16,7 @@ export function stubPages(paths: string[]): void {
     paths
       .map((p) => p.replace(/^\/+/, '').split('?')[0])
       .filter((p) => !getEntry(p))
-      .map((path) => ({ path, title: '', component: notBuilt })),
+      .map((path) => ({ path, title: '', component: standIn })),
   )
 }
 

@@ -116,16 +116,29 @@ describe('notice detail', () => {
     expect(pageText()).toContain('备注咨询电话：0532-8000000')
   })
 
-  it.each([
-    ['an empty remark', ok({ ...notices(1)[0], details: '正文', remark: '' })],
-    ['a reply without a notice', ok(null)],
-  ])('shows no remark card for %s', async (_name, reply) => {
-    server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(reply)))
+  it('shows no remark card for an empty remark', async () => {
+    server.use(
+      mswHttp.post(API + DETAIL, () =>
+        HttpResponse.json(ok({ ...notices(1)[0], details: '正文', remark: '' })),
+      ),
+    )
     await bootApp()
     await open('/pages/home/notice/child/detail?id=n1')
     await settle()
     expect(pageText()).not.toContain('备注')
-    expect(pageText()).not.toMatch(/undefined|null/)
     expect(pageEl().querySelectorAll('.notice__card')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a reply without a notice', () => HttpResponse.json(ok(null))],
+    ['a refusal', () => HttpResponse.json({ state: false, msg: '通知已撤回' })],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ])('shows the empty text, not a blank card, for %s', async (_name, reply) => {
+    server.use(mswHttp.post(API + DETAIL, reply))
+    await bootApp()
+    await open('/pages/home/notice/child/detail?id=n1')
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelector('.notice__card')).toBeNull()
+    expect(pageText()).not.toMatch(/undefined|null/)
   })
 })

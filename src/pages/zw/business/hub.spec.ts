@@ -16,7 +16,7 @@ import {
 } from '~test/support'
 import { expectShown, openAs, shownUrl, stubPages, useHubTests, type Who } from '~test/support/pages'
 import { navigateBack, registerPages } from '@/kit/nav'
-import { notBuilt } from '@/kit/ui/not-built'
+import { standIn } from '~test/support/stand-in'
 import { ADVERT_DETAIL } from './components/advert-carousel'
 
 const HUB = '/pages/zw/business/index'
@@ -77,7 +77,7 @@ describe('merchant hub adverts and news', () => {
     expect(shownUrl()).toBe(HUB)
 
     // once such a page exists, the detailed advert opens it with its id
-    registerPages([{ path: ADVERT_DETAIL, title: '', component: notBuilt }])
+    registerPages([{ path: ADVERT_DETAIL, title: '', component: standIn }])
     ;(pageEl().querySelector('.van-swipe-item') as HTMLElement).click()
     await expectShown(`/${ADVERT_DETAIL}?id=ad-1`)
     const asked = requestsTo(ADVERTS).length
