@@ -71,6 +71,11 @@ function trackLoading(): () => void {
 // --- forced sign-out: several 401 replies close together open the sign-in page once
 const SIGN_IN_PAGE = 'pages/user/login'
 let signInTimer: ReturnType<typeof setTimeout> | null = null
+/**
+ * The review-flag question of a forced sign-out while it runs: a 401 to that question itself
+ * asks no second one, else a server that refuses everything would be asked in an endless loop.
+ */
+let askingReview = false
 
 function openSignIn(): void {
   const pages = getCurrentPages()
@@ -88,7 +93,12 @@ function forcedSignOut(): void {
   // survives an expired session).
   store.$uStore('store_dataId', {})
   $emit('signed-out')
-  applyTabListAfterReview().catch(() => {})
+  if (!askingReview) {
+    askingReview = true
+    applyTabListAfterReview()
+      .catch(() => {})
+      .finally(() => (askingReview = false))
+  }
   if (signInTimer) return
   signInTimer = setTimeout(() => {
     signInTimer = null
@@ -117,6 +127,7 @@ export function tellRequestFailure(err: unknown): void {
 export function resetHttp(): void {
   if (signInTimer) clearTimeout(signInTimer)
   signInTimer = null
+  askingReview = false
   slow = 0
 }
 
