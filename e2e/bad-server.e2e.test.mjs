@@ -40,6 +40,40 @@ const WORKERS = Number(process.env.BAD_WORKERS) || Math.min(8, cpus().length)
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
+/** Passes in which a submit fails: a form page must keep what was typed. */
+const FAILING = new Set(['false', '404', '500', 'text', 'hang'])
+const SUBMIT = /^\s*(提交|保存|发布|确定|确认|登录|注册|下一步|申请|认证|完成|发送|报名|回复|评论)/
+const EDITABLE =
+  'input:not([readonly]):not([disabled]):not([type=checkbox]):not([type=radio]):not([type=file]):not([type=hidden]), textarea:not([readonly]):not([disabled])'
+
+/**
+ * On a form page, types into the first field and taps the submit button: whatever the failed
+ * submit says, the typing stays.
+ */
+async function keepsTyping(tab, mode) {
+  const shown = tab.page.locator('.kit-page:not([aria-hidden])')
+  const input = shown.locator(EDITABLE).filter({ visible: true }).first()
+  const button = shown.locator('button').filter({ hasText: SUBMIT, visible: true }).first()
+  if (!(await input.count()) || !(await button.count())) return
+  const numeric = await input.evaluate(
+    (el) => ['number', 'tel'].includes(el.type) || ['numeric', 'decimal', 'tel'].includes(el.inputMode),
+  )
+  await input.fill(numeric ? '1' : '测试')
+  const typed = await input.inputValue()
+  if (!typed) return
+  await input.evaluate((el) => {
+    for (const old of document.querySelectorAll('[data-bad-typed]')) delete old.dataset.badTyped
+    el.dataset.badTyped = '1'
+  })
+  tab.last = Date.now()
+  // A toast that forbids taps may still cover the page: the tap goes to the button itself.
+  await button.dispatchEvent('click')
+  await settle(tab, mode)
+  const now = await tab.page.evaluate(() => document.querySelector('[data-bad-typed]')?.value ?? null)
+  if (now !== typed)
+    tab.seen.push(`typing lost in a failed submit: typed "${typed}", now ${JSON.stringify(now)}`)
+}
+
 /** A tab of the app under one user and one pass; its pages are opened by address in turn. */
 async function openTab(context, user, mode) {
   const page = await context.newPage()
@@ -78,7 +112,7 @@ async function openTab(context, user, mode) {
 
 /** Waits until no request has been open for a while (long enough for the sign-in page after a 401). */
 async function settle(tab, mode) {
-  const quiet = mode === '401' ? 1800 : 400
+  const quiet = mode === '401' ? 1800 : 250
   const start = Date.now()
   while (tab.open > 0 || Date.now() - tab.last < quiet) {
     if (Date.now() - start > 20000) return tab.seen.push('requests still open after 20 s')
@@ -92,6 +126,7 @@ const shownPath = (page) =>
 /** Opens a page: the first by loading the app at its address, the next by typing the address. */
 async function visit(tab, mode, [path, query]) {
   const { page } = tab
+  tab.began = Date.now()
   const address = `#/${path}${query ? `?${query}` : ''}`
   tab.seen = []
   tab.last = Date.now()
@@ -115,11 +150,10 @@ async function visit(tab, mode, [path, query]) {
         )
         .catch(() => {})
     }
-    // The page's own code has arrived and drawn (or failed to load) before the requests are awaited.
+    // The page's own code has arrived and mounted (or failed to load) before the requests are awaited.
     await page
-      .waitForFunction(
-        () => document.querySelector('.kit-page:not([aria-hidden]) .kit-page__body')?.childElementCount > 0,
-        null,
+      .waitForSelector(
+        '.kit-page:not([aria-hidden])[data-loaded], .kit-page:not([aria-hidden]) .kit-page__failed',
         { timeout: 10000 },
       )
       .catch(() => {})
@@ -159,6 +193,7 @@ async function visit(tab, mode, [path, query]) {
     if (drawn.words) tab.seen.push(`drawn: ${[...new Set(drawn.words)].join(', ')}`)
     if (drawn.spinning.length) tab.seen.push(`still turning: ${drawn.spinning.join(', ')}`)
     if (!drawn.content) tab.seen.push(`nothing shown on ${drawn.page}`)
+    if (FAILING.has(mode) && drawn.page === path) await keepsTyping(tab, mode)
   } catch (e) {
     tab.seen.push(`could not open: ${e.message.split('\n')[0]}`)
   }
@@ -192,7 +227,10 @@ test('every registered page copes with a server that answers badly', { timeout: 
               if (process.env.BAD_LOG) appendFileSync(process.env.BAD_LOG, failures.at(-1) + '\n')
             }
             if (process.env.BAD_LOG)
-              appendFileSync(process.env.BAD_LOG, `done ${job.mode} ${job.user} ${job.row[0]}\n`)
+              appendFileSync(
+                process.env.BAD_LOG,
+                `done ${job.mode} ${job.user} ${job.row[0]} ${Date.now() - tab.began} ms\n`,
+              )
           }
         } finally {
           await context.close()
