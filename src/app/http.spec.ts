@@ -180,6 +180,22 @@ describe('the HTTP client', () => {
   })
 
   it.each([
+    [undefined, 0],
+    ['resident', 1],
+  ] as const)(
+    'a server answering 401 to everything, as %s, gets the review setting asked %i times, not without end',
+    async (as, asks) => {
+      await bootApp({ as })
+      const before = requestsTo('/appInfo/queryDataList').length
+      server.use(mswHttp.all(API + '/*', status(401)))
+      await http.post('/qx/a').catch(() => {})
+      await vi.waitFor(() => expect(requestsTo('/appInfo/queryDataList')).toHaveLength(before + asks))
+      await delay(100)
+      expect(requestsTo('/appInfo/queryDataList')).toHaveLength(before + asks)
+    },
+  )
+
+  it.each([
     [404, ['后台请求错误，请联系管理员']],
     [500, []],
     [403, []],

@@ -10,6 +10,7 @@ import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/kit/nav'
 import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
+import { hasFields } from './reply'
 import { applyTabListAfterReview } from './tabbar-rule'
 import { config } from './config'
 
@@ -82,13 +83,16 @@ function forcedSignOut(): void {
   stopPullDownRefresh()
   systemToast('请前往登录')
   const store = useAppStore()
+  const signedIn = !!store.store_token || hasFields(store.store_user)
   store.$uStore('store_user', {})
   store.$uStore('store_token', '')
   // The next user must not pass a guard on these links; device storage stays (a parked form
   // survives an expired session).
   store.$uStore('store_dataId', {})
   $emit('signed-out')
-  applyTabListAfterReview().catch(() => {})
+  // The tab list is asked again only when a sign-in ended here: a 401 to that ask itself (or to
+  // a guest) must not start another round, which would ask the server without end.
+  if (signedIn) applyTabListAfterReview().catch(() => {})
   if (signInTimer) return
   signInTimer = setTimeout(() => {
     signInTimer = null
