@@ -272,7 +272,10 @@ describe('comment thread and conversation pages', () => {
         ['an empty record', () => HttpResponse.json(ok({})), null],
         ['a refusal', () => HttpResponse.json({ state: false, msg: '评论已删除' }), '评论已删除'],
         ['a failed request', () => new HttpResponse(null, { status: 500 }), '网络异常，请稍后重试'],
-      ].map(([name, reply, told]) => [url, name, path, reply, told] as const),
+      ].map(
+        ([name, reply, told]) =>
+          [url, name, path, reply, told] as [string, string, string, () => Response, string | null],
+      ),
     ),
   )('%s shows the empty text, not a blank page, for %s', async (url, _name, path, reply, told) => {
     server.use(mswHttp.post(API + path, reply))
