@@ -179,16 +179,21 @@ describe('the HTTP client', () => {
     expect(getCurrentPages().filter((p) => p.route === 'pages/user/login')).toHaveLength(1)
   })
 
-  it('a server that refuses every request with 401 is asked the review flag once, not in a loop', async () => {
-    await bootApp({ as: 'resident' })
-    answer('/qx/a', status(401))
-    answer('/appInfo/queryDataList', status(401))
-    const asked = requestsTo('/appInfo/queryDataList').length
-    await http.post('/qx/a').catch(() => {})
-    await settle()
-    await new Promise((r) => setTimeout(r, 100))
-    expect(requestsTo('/appInfo/queryDataList')).toHaveLength(asked + 1)
-  })
+  it.each([
+    [undefined, 1],
+    ['resident', 1],
+  ] as const)(
+    'a server answering 401 to everything, as %s, gets the review setting asked %i time, not without end',
+    async (as, asks) => {
+      await bootApp({ as })
+      const before = requestsTo('/appInfo/queryDataList').length
+      server.use(mswHttp.all(API + '/*', status(401)))
+      await http.post('/qx/a').catch(() => {})
+      await vi.waitFor(() => expect(requestsTo('/appInfo/queryDataList')).toHaveLength(before + asks))
+      await delay(100)
+      expect(requestsTo('/appInfo/queryDataList')).toHaveLength(before + asks)
+    },
+  )
 
   it.each([
     [404, ['后台请求错误，请联系管理员']],

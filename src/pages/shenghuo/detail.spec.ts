@@ -262,6 +262,30 @@ describe('comment thread and conversation pages', () => {
     await vi.waitFor(() => expect(requestsTo('/sqlt/article/getCommentTalk')).toHaveLength(2))
   })
 
+  it.each(
+    [
+      ['/pages/shenghuo/comment?id=fc-1', '/sqlt/article/oneCommentDetail'],
+      ['/pages/shenghuo/plhfxq?id=fc-7', '/sqlt/article/getCommentTalk'],
+    ].flatMap(([url, path]) =>
+      [
+        ['a reply without a comment', () => HttpResponse.json(ok(null)), null],
+        ['an empty record', () => HttpResponse.json(ok({})), null],
+        ['a refusal', () => HttpResponse.json({ state: false, msg: '评论已删除' }), '评论已删除'],
+        ['a failed request', () => new HttpResponse(null, { status: 500 }), '网络异常，请稍后重试'],
+      ].map(
+        ([name, reply, told]) =>
+          [url, name, path, reply, told] as [string, string, string, () => Response, string | null],
+      ),
+    ),
+  )('%s shows the empty text, not a blank page, for %s', async (url, _name, path, reply, told) => {
+    server.use(mswHttp.post(API + path, reply))
+    await bootApp({ as: 'resident' })
+    await open(url)
+    await vi.waitFor(() => expect(pageText()).toContain('暂无相关数据'))
+    if (told) await expectToast(told)
+    expect(pageEl().querySelector('.citem')).toBeNull()
+  })
+
   it.each([
     ['/pages/shenghuo/comment?id=fc-1&articleId=fa-2', '我家有几本书'],
     ['/pages/shenghuo/plhfxq?id=fc-7&articleId=fa-2', '下雨的话还办吗'],

@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/nav'
 import {
   API,
+  bootApp,
   currentPage,
   expectToast,
   HttpResponse,
   mswHttp,
   ok,
+  open,
   pageEl,
   pageText,
   requestsTo,
@@ -83,6 +85,27 @@ describe('forum article review', () => {
     await expectToast('删除成功')
     await vi.advanceTimersByTimeAsync(3100)
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/shenghuo/ltsh'), SHOW_WITHIN)
+  })
+})
+
+describe('one article of the own and review pages', () => {
+  it.each(
+    ['pages/shenghuo/wtg', 'pages/shenghuo/wtgxq', 'pages/shenghuo/wzsh', 'pages/shenghuo/ytgxq'].flatMap(
+      (page) =>
+        [
+          [page, 'a reply without an article', () => HttpResponse.json(ok(null)), null],
+          [page, 'a refusal', () => HttpResponse.json({ state: false, msg: '文章已删除' }), '文章已删除'],
+          [page, 'a failed request', () => new HttpResponse(null, { status: 500 }), '网络异常，请稍后重试'],
+        ] as const,
+    ),
+  )('%s shows the empty text, not a blank page, for %s', async (page, _name, reply, told) => {
+    server.use(mswHttp.post(API + '/sqlt/article/detail', reply))
+    await bootApp({ as: 'staff' })
+    await open(`/${page}?id=fa-pending`)
+    await vi.waitFor(() => expect(pageText()).toContain('暂无相关数据'), SHOW_WITHIN)
+    if (told) await expectToast(told)
+    expect(currentPage()?.route).toBe(page)
+    expect(pageText()).not.toContain('删除')
   })
 })
 

@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeSystem } from '@/kit/device'
 import {
   API,
+  bootApp,
   currentPage,
   delay,
   expectToast,
   HttpResponse,
   mswHttp,
   ok,
+  open,
   pageEl,
   pageText,
   requestsTo,
@@ -154,6 +156,25 @@ describe('goods detail and my goods', () => {
       await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/tzsc/lxfs'), SHOW_WITHIN)
       await vi.waitFor(() => expect(pageEl().querySelectorAll('.wanter__phone')).toHaveLength(3), SHOW_WITHIN)
     }
+  })
+
+  it.each(
+    ['pages/tzsc/detail', 'pages/tzsc/wdspDetail', 'pages/tzsc/wdspGuo', 'pages/tzsc/gzdetail'].flatMap(
+      (page) =>
+        [
+          [page, 'a reply without an item', () => HttpResponse.json(ok(null)), null],
+          [page, 'a refusal', () => HttpResponse.json({ state: false, msg: '商品已下架' }), '商品已下架'],
+          [page, 'a failed request', () => new HttpResponse(null, { status: 500 }), '网络异常，请稍后重试'],
+        ] as const,
+    ),
+  )('%s shows the empty text, not a blank page, for %s', async (page, _name, reply, told) => {
+    server.use(mswHttp.post(API + '/tzsc/commodity/getDetail', reply))
+    await bootApp({ as: 'resident' })
+    await open(`/${page}?id=g-1`)
+    await vi.waitFor(() => expect(pageText()).toContain('暂无相关数据'), SHOW_WITHIN)
+    if (told) await expectToast(told)
+    expect(pageEl().querySelector('.goods-view')).toBeNull()
+    expect(pageText()).not.toMatch(/undefined|null/)
   })
 
   it('a pending item shows its submission time and no wanters card', async () => {

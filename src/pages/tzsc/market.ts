@@ -1,5 +1,7 @@
 /** What the market screens share: the category text, the card grid's height and the detail reply. */
-import type { GoodsDetail, GoodsItem } from '@/api/market'
+import { ref, shallowRef } from 'vue'
+import { marketApi, type GoodsDetail, type GoodsItem } from '@/api/market'
+import { tellRequestFailure } from '@/app/http'
 import { asList, asRecord, text } from '@/app/reply'
 import type { Attachment } from '@/app/types'
 import { device } from '@/kit/device'
@@ -26,6 +28,32 @@ export function readDetail(res: GoodsDetail | undefined): { item: GoodsItem; pic
     item: asRecord<GoodsItem>(e) as GoodsItem,
     pictures: asList<Attachment>(res.fileList).filter((p) => typeof p === 'object' && !!p.fileUrl),
   }
+}
+
+/**
+ * The item a detail page shows, its pictures, and whether an answer has come (so that a page
+ * without an item shows the empty text). A later load that fails keeps what is shown.
+ */
+export function useGoodsDetail() {
+  const item = ref<GoodsItem | null>(null)
+  const pictures = shallowRef<Attachment[]>([])
+  const answered = ref(false)
+  /** Whether the item arrived. */
+  async function load(id: string): Promise<boolean> {
+    try {
+      const got = readDetail(await marketApi.detail(id))
+      if (!got) return false
+      item.value = got.item
+      pictures.value = got.pictures
+      return true
+    } catch (err) {
+      tellRequestFailure(err)
+      return false
+    } finally {
+      answered.value = true
+    }
+  }
+  return { item, pictures, answered, load }
 }
 
 export const DEFAULT_AVATAR = 'static/img/mrtx.png'
