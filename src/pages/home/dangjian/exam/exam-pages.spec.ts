@@ -74,10 +74,16 @@ describe('exam centres', () => {
     )
   })
 
-  it('a dictionary reply without a list leaves the centre without tabs', async () => {
-    server.use(mswHttp.post(API + '/pt/dictionary/queryDataList', () => HttpResponse.json(ok(null))))
-    await openAs('resident', 'pages/home/dangjian/exam/index')
+  it.each([
+    ['no list', 'pages/home/dangjian/exam/index', () => HttpResponse.json(ok(null))],
+    ['a refusal', 'pages/home/jijian/wkt/index', () => HttpResponse.json(fail('暂无题库'))],
+    ['a failed request', 'pages/home/dangjian/exam/index', () => new HttpResponse(null, { status: 500 })],
+  ])('a dictionary reply with %s leaves %s without tabs, with its empty text', async (_, page, reply) => {
+    server.use(mswHttp.post(API + '/pt/dictionary/queryDataList', reply))
+    await openAs('resident', page)
+    await settle()
     expect(tabs()).toEqual([])
+    expect(pageText()).toContain('暂无相关数据')
     expect(requestsTo('/dj/question/queryList')).toHaveLength(0)
   })
 })

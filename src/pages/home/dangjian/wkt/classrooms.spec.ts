@@ -8,6 +8,7 @@ import {
   expectToast,
   fail,
   mswHttp,
+  ok,
   open,
   pageEl,
   pageText,
@@ -157,6 +158,33 @@ describe('lists of the study pages with a bad reply', () => {
     await bootApp({ as: 'resident' })
     await open(`/pages/home/dangjian/${page}`)
     await waitForText('请求失败，点击重新加载')
+    expect(pageText()).not.toMatch(/undefined|NaN|null/)
+  })
+})
+
+describe('detail pages of the study columns with a bad reply', () => {
+  const DETAILS = [
+    ['xxzl/child/detail', '/app/dj/mobile/partyOpen/partyOpenDetail.do', ok({ entity: {} })],
+    ['sjkt/child/detail', '/app/dj/mobile/partyOpen/partyOpenDetail.do', ok({ entity: {} })],
+    ['wkt/child/detail', '/app/dj/wkt/dataList.do', ok([{}])],
+    ['wxjz/child/detail', '/app/dj/wxjz/dataList.do', ok([{}])],
+    ['lxyz/child/articleDetail/index', '/app/dj/twoStudy/detail', ok({})],
+  ] as const
+  const REPLIES = [
+    ['no data', () => HttpResponse.json(ok(null))],
+    ['a refusal', () => HttpResponse.json(fail('内容不存在'))],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ] as const
+  it.each(
+    DETAILS.flatMap(([page, path, emptied]) => [
+      ...REPLIES.map(([name, reply]) => [page, name, path, reply] as const),
+      [page, 'an emptied record', path, () => HttpResponse.json(emptied)] as const,
+    ]),
+  )('%s shows the empty text for %s', async (page, _name, path, reply) => {
+    server.use(mswHttp.post(API + path, reply))
+    await bootApp({ as: 'resident' })
+    await open(`/pages/home/dangjian/${page}?id=1`)
+    await waitForText('暂无相关数据')
     expect(pageText()).not.toMatch(/undefined|NaN|null/)
   })
 })

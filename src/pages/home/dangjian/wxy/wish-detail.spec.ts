@@ -189,7 +189,7 @@ describe('wish pictures by sign', () => {
     expect(pageText().includes('图片')).toBe(label)
   })
 
-  it("the resident's page of a claimed wish names the claimer; a refused or malformed reply leaves the page blank", async () => {
+  it("the resident's page of a claimed wish names the claimer; a refused, empty or malformed reply shows the empty text", async () => {
     answerDetail(wish({ state: '已认领', file: [] }))
     await openDetail('wxyxq')
     await waitForText('认领人林晓岚')
@@ -200,11 +200,22 @@ describe('wish pictures by sign', () => {
     await openDetail('wxyxq')
     await expectToast('心愿不存在')
     expect(pageEl().querySelector('.wish')).toBeNull()
+    expect(pageText()).toContain('暂无相关数据')
+  })
+})
 
-    // a reply of another shape draws nothing either
-    server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(ok([]))))
-    await openDetail('wxyxq')
-    await settle()
+describe('wish detail with a bad reply', () => {
+  it.each([
+    ['djwxy', 'no data', () => HttpResponse.json(ok(null))],
+    ['djwxy', 'an emptied record', () => HttpResponse.json(ok({}))],
+    ['djwxy', 'a failed request', () => new HttpResponse(null, { status: 500 })],
+    ['wxyxq', 'a reply of another shape', () => HttpResponse.json(ok([]))],
+    ['wxyxq', 'an emptied record', () => HttpResponse.json(ok({}))],
+  ] as const)('%s shows the empty text for %s', async (page, _name, reply) => {
+    server.use(mswHttp.post(API + DETAIL, reply))
+    await openDetail(page)
+    await waitForText('暂无相关数据')
     expect(pageEl().querySelector('.wish')).toBeNull()
+    expect(pageText()).not.toMatch(/认领|完成/)
   })
 })

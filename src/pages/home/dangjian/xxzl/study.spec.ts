@@ -13,6 +13,7 @@ import {
   ok,
   open,
   pageEl,
+  pageText,
   requestsTo,
   server,
   settle,
@@ -216,12 +217,13 @@ describe('study points', () => {
     await vi.waitFor(() => expect(studySends()).toHaveLength(1))
   })
 
-  it('stays blank for a refused item and sends nothing', async () => {
+  it('shows the empty text for a refused item and sends nothing', async () => {
     server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(fail('文章不存在'))))
     await openItem('gone', 300, 'resident', false)
     await expectToast('文章不存在')
     await vi.advanceTimersByTimeAsync(READ_DELAY * 2)
     expect(pageEl().querySelector('.study-article')).toBeNull()
+    expect(pageText()).toContain('暂无相关数据')
     expect(studySends()).toHaveLength(0)
   })
 })
