@@ -179,6 +179,15 @@ describe('the HTTP client', () => {
     expect(getCurrentPages().filter((p) => p.route === 'pages/user/login')).toHaveLength(1)
   })
 
+  it('a server that answers 401 to everything gets one review ask, not an endless chain of them', async () => {
+    await bootApp({ as: 'resident' })
+    answer('/*', status(401))
+    const before = requestsTo('/appInfo/queryDataList').length
+    await http.post('/qx/a').catch(() => {})
+    await delay(300)
+    expect(requestsTo('/appInfo/queryDataList').length - before).toBe(1)
+  })
+
   it.each([
     [404, ['后台请求错误，请联系管理员']],
     [500, []],

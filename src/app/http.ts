@@ -88,8 +88,10 @@ function forcedSignOut(): void {
   // survives an expired session).
   store.$uStore('store_dataId', {})
   $emit('signed-out')
-  applyTabListAfterReview().catch(() => {})
   if (signInTimer) return
+  // Asked once per sign-out: its own 401 lands here again while the timer runs and stops there,
+  // instead of asking again without end.
+  applyTabListAfterReview().catch(() => {})
   signInTimer = setTimeout(() => {
     signInTimer = null
     openSignIn()
