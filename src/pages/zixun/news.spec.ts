@@ -141,13 +141,16 @@ describe('article detail', () => {
   })
 
   it.each([
-    ['the reply state is false', article('42').entity, false],
-    ['the reply holds no article', null, true],
-  ])('stays blank when %s', async (_name, entity, state) => {
-    await openDetail(entity, state)
-    await delay(60)
-    await settle()
-    expect(pageText()).toBe('详情')
+    ['the reply state is false', () => HttpResponse.json(fail('文章不存在'))],
+    ['the reply holds no article', () => HttpResponse.json(ok({ entity: null }))],
+    ['the reply holds no data', () => HttpResponse.json(ok(null))],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ])('shows the empty text, not a blank page, when %s', async (_name, reply) => {
+    server.use(mswHttp.post(API + DETAIL, reply))
+    await bootApp()
+    await open('/pages/zixun/detail?id=42')
+    await waitForText('暂无相关数据')
     expect(pageEl().querySelector('.article')).toBeNull()
+    expect(pageText()).not.toMatch(/undefined|null/)
   })
 })

@@ -157,11 +157,18 @@ describe('registration detail', () => {
     ['without data', { state: true, data: null }],
     ['with a list', { state: true, data: [{ id: 'rg-2' }] }],
     ['without state', { data: { id: 'rg-2', state: 0 } }],
-  ])('draws nothing for a detail reply %s', async (_case, body) => {
-    server.use(mswHttp.post(API + '/meshing/customerCheck/getDetail', () => HttpResponse.json(body)))
+    ['with an empty record', { state: true, data: {} }],
+    ['of HTTP 500', null],
+  ])('shows the empty text and no buttons for a detail reply %s', async (_case, body) => {
+    server.use(
+      mswHttp.post(API + '/meshing/customerCheck/getDetail', () =>
+        body ? HttpResponse.json(body) : new HttpResponse(null, { status: 500 }),
+      ),
+    )
     await bootApp({ as: 'grid' })
     await open(`${DETAIL}?id=rg-2`)
-    expect(pageText()).toBe('人口审核') // the title only
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelector('.check')).toBeNull()
   })
 
   it('stays on the page to try again when the server refuses the decision', async () => {

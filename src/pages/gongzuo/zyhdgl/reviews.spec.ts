@@ -4,6 +4,7 @@ import {
   API,
   currentPage,
   expectToast,
+  fail,
   HttpResponse,
   mswHttp,
   ok,
@@ -202,5 +203,23 @@ describe('sign-up review', () => {
     expect(pageEl().querySelector('.vol-cards__sex')?.getAttribute('alt')).toBe('女')
     expect(pageText()).toContain(db.zyzVolunteers.find((v: { id: string }) => v.id === 'v-3003').address)
     expect(pageText()).toContain('服务时长：0')
+  })
+})
+
+// the applicant page and the volunteer page read the same record
+describe.each([
+  ['the applicant', 'pages/gongzuo/zyhdgl/ryshxq?id=v&exoId=j'],
+  ['the volunteer', 'pages/gongzuo/zyhdgl/zyzxq?id=v'],
+])('%s without a record', (_page, address) => {
+  it.each([
+    ['no data', () => HttpResponse.json(ok(null))],
+    ['an empty record', () => HttpResponse.json(ok({}))],
+    ['a refusal', () => HttpResponse.json(fail('志愿者不存在'))],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ])('shows the empty text and no buttons for a reply with %s', async (_name, reply) => {
+    server.use(mswHttp.post(API + '/zyz/volunteer/getDetail', reply))
+    await openAs('grid', address)
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelector('.vol-cards, .kit-footer-bar')).toBeNull()
   })
 })

@@ -85,6 +85,14 @@ describe('notice list', () => {
     expect(pageEl().querySelectorAll('.notice-card')).toHaveLength(n)
   })
 
+  it('shows the empty text, not blank cards, for a page of rows without fields', async () => {
+    server.use(mswHttp.post(API + LIST, () => HttpResponse.json(ok([{}, {}, {}]))))
+    await bootApp()
+    await open('/pages/home/notice/index')
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelectorAll('.notice-card')).toHaveLength(0)
+  })
+
   it('ends the load with an error for a reply without a list', async () => {
     server.use(
       mswHttp.post(API + LIST, () => HttpResponse.json({ state: false, msg: '服务异常', data: null })),

@@ -162,12 +162,35 @@ describe('letter detail', () => {
     expect(pageText()).not.toContain('回复人')
   })
 
-  it('stays empty when the reply state is false', async () => {
+  it('tells of a refused reply and shows the empty text', async () => {
     server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(fail('信息不存在'))))
     await bootApp({ as: 'resident' })
     await open('/pages/home/sjxx/jmdetail?id=x')
     await expectToast('信息不存在')
-    expect(pageText()).toBe('详情')
+    await waitForText('暂无相关数据')
+  })
+
+  // the suggestion page shares the letter page's record and view
+  const pages = [
+    ['a letter', '/pages/home/sjxx/jmdetail', DETAIL],
+    ['a suggestion', '/pages/home/yjjy/jmdetail', '/zhjd/opinionProposal/getDetail'],
+  ]
+  const replies: [string, () => Response][] = [
+    ['no data', () => HttpResponse.json(ok(null))],
+    ['an empty or mistyped record', () => HttpResponse.json(ok({ mailEntity: {}, entity: '文字' }))],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ]
+  it.each(
+    pages.flatMap(([name, path, detail]) =>
+      replies.map(([why, reply]) => [name, why, path, detail, reply] as const),
+    ),
+  )('shows the empty text for %s whose reply holds %s', async (_name, _why, path, detail, reply) => {
+    server.use(mswHttp.post(API + detail, reply))
+    await bootApp({ as: 'resident' })
+    await open(`${path}?id=x`)
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelector('.info-card')).toBeNull()
+    expect(pageText()).not.toContain('删除')
   })
 
   it('asks before deleting; cancel deletes nothing; confirm deletes, goes back and the list reloads', async () => {

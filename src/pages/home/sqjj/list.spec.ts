@@ -40,6 +40,14 @@ describe('community introduction list', () => {
     expect(pageText().includes('没有更多了')).toBe(footer)
   })
 
+  it('shows the empty text, not blank rows, for a page of rows without fields', async () => {
+    server.use(mswHttp.post(API + LIST, () => HttpResponse.json(ok([{}, {}, {}]))))
+    await bootApp()
+    await open('/pages/home/sqjj/list')
+    await waitForText('暂无相关数据')
+    expect(names()).toHaveLength(0)
+  })
+
   it('hands a record whose texts hold "&", "=", "%", "#" and Chinese to the detail page unchanged', async () => {
     const odd = {
       name: '澄岚&栖霞=社区%20#1',

@@ -4,6 +4,7 @@ import {
   HttpResponse,
   bootApp,
   expectToast,
+  fail,
   mswHttp,
   ok,
   open,
@@ -254,6 +255,25 @@ describe('reviewing an activity', () => {
     await waitForText('审核未通过')
     expect(pageText()).toContain('活动内容与经营范围不符')
     expect(pageText()).not.toContain('同意')
+  })
+})
+
+describe('an activity without a record', () => {
+  it.each([
+    ['shhd/hdDetails', 'no data', () => HttpResponse.json(ok(null))],
+    [
+      'child/jmhddetail',
+      'an empty activity',
+      () => HttpResponse.json(ok({ enetiy: {}, commodityList: [{}] })),
+    ],
+    ['shhd/hdDetails', 'a refusal', () => HttpResponse.json(fail('活动不存在'))],
+    ['child/jmhddetail', 'a failed request', () => new HttpResponse(null, { status: 500 })],
+  ])('%s shows the empty text and no buttons for a reply with %s', async (page, _why, reply) => {
+    server.use(mswHttp.post(API + '/merchant/activity/getDetail', reply))
+    await bootApp({ as: 'grid', url: `pages/zw/business/${page}?id=a-3` })
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelector('.kit-footer-bar')).toBeNull()
+    expect(pageText()).not.toMatch(/同意|拒绝/)
   })
 })
 

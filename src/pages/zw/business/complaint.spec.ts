@@ -4,7 +4,9 @@ import {
   HttpResponse,
   bootApp,
   expectToast,
+  fail,
   mswHttp,
+  ok,
   open,
   pageEl,
   pageText,
@@ -158,6 +160,18 @@ describe('a complaint', () => {
       expect(requestsTo(REPLY)[0].body).toEqual({ replyContent: reply, id: 'ts-2' })
       await expectShown('/pages/zw/business/sjts/gzindex')
     } else expect(shownUrl()).toBe('/pages/zw/business/sjts/gzsjtsxq?id=ts-2')
+  })
+
+  it.each([
+    ['sjtsxq', 'no complaint', () => HttpResponse.json(ok(null))],
+    ['gzsjtsxq', 'an empty complaint', () => HttpResponse.json(ok({}))],
+    ['sjtsxq', 'a refusal', () => HttpResponse.json(fail('投诉不存在'))],
+    ['gzsjtsxq', 'a failed request', () => new HttpResponse(null, { status: 500 })],
+  ])('%s shows the empty text and no 处理 for a reply with %s', async (page, _why, reply) => {
+    server.use(mswHttp.post(API + '/merchant/complaints/queryDetail', reply))
+    await bootApp({ as: 'grid', url: `pages/zw/business/sjts/${page}?id=ts-2` })
+    await waitForText('暂无相关数据')
+    expect(pageEl().querySelector('.complaint, .kit-footer-bar')).toBeNull()
   })
 
   it('a refused reply keeps the popup open with its text', async () => {

@@ -117,13 +117,23 @@ describe('the merchant detail by state and black mark', () => {
     expect(pageEl().querySelector('[data-testid="end"]')!.textContent).toBe('2034-02-28')
   })
 
-  it('stays blank when the reply has state false', async () => {
-    server.use(mswHttp.post(API + DETAIL, () => HttpResponse.json(fail('未找到该商户'))))
-    await bootApp({ as: 'resident', url: 'pages/zw/business/child/detailInfo?id=m-x' })
-    await vi.waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(1), { timeout: 4000 })
-    await settle()
-    expect(pageEl().querySelector('.merchant-detail')).toBeNull()
-  })
+  // the owner's, the review and the result pages read the merchant alike
+  const pages = ['detailInfo', 'hmdxiangqing', 'aduit', 'shenheXQ']
+  const replies: Array<[string, () => Response]> = [
+    ['no merchant', () => HttpResponse.json(ok(null))],
+    ['an empty merchant', () => HttpResponse.json({ state: true, enetiy: {}, shFiles: [{}] })],
+    ['a refusal', () => HttpResponse.json(fail('未找到该商户'))],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ]
+  it.each(pages.flatMap((p) => replies.map(([why, reply]) => [p, why, reply] as const)))(
+    '%s shows the empty text and no cards for a reply with %s',
+    async (page, _why, reply) => {
+      server.use(mswHttp.post(API + DETAIL, reply))
+      await bootApp({ as: 'grid', url: `pages/zw/business/child/${page}?id=m-x` })
+      await waitForText('暂无相关数据')
+      expect(pageEl().querySelector('.merchant-cards, .kit-footer-bar')).toBeNull()
+    },
+  )
 
   it('deletes after the modal and goes back to the list, which reloads without the merchant', async () => {
     await bootApp({ as: 'resident', url: LIST.slice(1) })

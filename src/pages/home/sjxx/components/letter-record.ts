@@ -4,7 +4,7 @@ import { onLoad } from '@/kit/nav'
 import { confirmModal } from '@/kit/ui/modal'
 import { kitToast } from '@/kit/ui/toast'
 import { useSendOnce } from '@/kit/ui/submit'
-import { asRecord, text } from '@/app/reply'
+import { asRecord, hasFields, text } from '@/app/reply'
 import type { Envelope } from '@/app/types'
 import type { HandlingState, Letter } from '@/api/mail'
 import { tellRequestFailure } from '@/app/http'
@@ -19,11 +19,15 @@ export const SUGGESTION_KEYS: RecordKeys = { letter: 'entity', pictures: 'file' 
 
 export type RecordFetch = (id: string) => Promise<Envelope<unknown>>
 
-/** Loads the record named by the page query's `id` once, when the page loads; a failed reply leaves it empty. */
+/**
+ * Loads the record named by the page query's `id` once, when the page loads; a failed reply
+ * leaves it empty. `answered` turns true once the request has ended, whatever its outcome.
+ */
 export function useLetterRecord(fetch: RecordFetch, keys: RecordKeys) {
   const id = ref('')
   const letter = ref<Partial<Letter>>({})
   const pictures = ref<unknown>([])
+  const answered = ref(false)
   onLoad(async (query) => {
     id.value = query.id ?? ''
     try {
@@ -34,10 +38,12 @@ export function useLetterRecord(fetch: RecordFetch, keys: RecordKeys) {
       pictures.value = data[keys.pictures]
     } catch (err) {
       tellRequestFailure(err)
+    } finally {
+      answered.value = true
     }
   })
-  const loaded = computed(() => Object.keys(letter.value).length > 0)
-  return { id, letter, pictures, loaded }
+  const loaded = computed(() => hasFields(letter.value))
+  return { id, letter, pictures, loaded, answered }
 }
 
 /**
