@@ -26,17 +26,14 @@ const USERS = {
   resident: { store_token: 'fixture-token-resident', store_user: { userId: 'u-resident', systemType: 2 } },
   staff: { store_token: 'fixture-token-staff', store_user: { userId: 'u-staff', systemType: 1 } },
 }
-/**
- * The passes `npm test` runs; BAD_SERVER_ALL=1 (`npm run test:bad-server`) runs every pass, and
- * BAD_PASSES / BAD_USERS / BAD_PAGES (a pattern) narrow a run.
- */
-const GREEN_PASSES = ['false']
+/** BAD_PASSES, BAD_USERS (comma lists) and BAD_PAGES (a pattern on the path) narrow a run. */
 const pick = (env, all) => (process.env[env] ? process.env[env].split(',') : all)
-const passes = pick('BAD_PASSES', process.env.BAD_SERVER_ALL ? Object.keys(PASSES) : GREEN_PASSES)
+const passes = pick('BAD_PASSES', Object.keys(PASSES))
 const users = pick('BAD_USERS', Object.keys(USERS))
 const only = process.env.BAD_PAGES ? new RegExp(process.env.BAD_PAGES) : null
 const PER_TAB = Number(process.env.BAD_PER_TAB) || 8
-const WORKERS = Number(process.env.BAD_WORKERS) || Math.min(8, cpus().length)
+// A visit mostly waits for the app's timers and the quiet after its requests: two tabs per core.
+const WORKERS = Number(process.env.BAD_WORKERS) || Math.min(16, Math.max(4, cpus().length * 2))
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
@@ -69,9 +66,13 @@ async function keepsTyping(tab, mode) {
   // A toast that forbids taps may still cover the page: the tap goes to the button itself.
   await button.dispatchEvent('click')
   await settle(tab, mode)
-  const now = await tab.page.evaluate(() => document.querySelector('[data-bad-typed]')?.value ?? null)
-  if (now !== typed)
-    tab.seen.push(`typing lost in a failed submit: typed "${typed}", now ${JSON.stringify(now)}`)
+  const now = await tab.page.evaluate(() => ({
+    value: document.querySelector('[data-bad-typed]')?.value ?? null,
+    page: document.querySelector('.kit-page:not([aria-hidden])')?.dataset.page,
+  }))
+  // A page that closed (a back step timed by an earlier page, say) has lost nothing typed.
+  if (now.value !== typed && now.page === tab.path)
+    tab.seen.push(`typing lost in a failed submit: typed "${typed}", now ${JSON.stringify(now.value)}`)
 }
 
 /** A tab of the app under one user and one pass; its pages are opened by address in turn. */
@@ -193,6 +194,7 @@ async function visit(tab, mode, [path, query]) {
     if (drawn.words) tab.seen.push(`drawn: ${[...new Set(drawn.words)].join(', ')}`)
     if (drawn.spinning.length) tab.seen.push(`still turning: ${drawn.spinning.join(', ')}`)
     if (!drawn.content) tab.seen.push(`nothing shown on ${drawn.page}`)
+    tab.path = path
     if (FAILING.has(mode) && drawn.page === path) await keepsTyping(tab, mode)
   } catch (e) {
     tab.seen.push(`could not open: ${e.message.split('\n')[0]}`)
