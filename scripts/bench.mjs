@@ -1,13 +1,14 @@
 // `npm run bench`: builds the app, serves the build with gzip beside a small fake district
-// server, and prints the first screen against its floor, Lighthouse mobile, push-to-paint and
-// memory over open/back cycles. Not part of `npm test`: its timings depend on the machine.
-// `--no-build` measures dist/ as it is; `--quick` skips Lighthouse and the 200 cycles.
+// server, and prints the first screen against its floor, its blocking time, push-to-paint,
+// memory over open/back cycles and Lighthouse mobile. Not part of `npm test`: its timings depend
+// on the machine. `--no-build` measures dist/ as it is; `--quick` skips Lighthouse and the 200 cycles.
 import { execFileSync } from 'node:child_process'
 import { firstScreen, kb } from './first-screen.mjs'
 import { floorBytes } from './bench/floor.mjs'
 import { serveBuild } from './bench/server.mjs'
 import { fetchedFirstScreen, openBackCycles, pushToPaint } from './bench/browser.mjs'
 import { lighthouseMedian } from './bench/lighthouse.mjs'
+import { blockingTime } from './bench/blocking.mjs'
 
 const args = new Set(process.argv.slice(2))
 const root = process.cwd()
@@ -30,6 +31,15 @@ try {
     `  fetched by Chromium before idle: ${kb(fetched.js + fetched.css)} (JS ${kb(fetched.js)}, CSS ${kb(fetched.css)}, ${fetched.files} files)`,
   )
 
+  console.log('\nBlocking time of the start (CPU 4x slower, phone viewport; median of 3 by TBT)')
+  const blocking = await blockingTime(server.url)
+  console.log(
+    `  TBT ${Math.round(blocking.tbt)} ms after FCP ${Math.round(blocking.fcp)} ms ` +
+      `(runs: ${blocking.all.map((t) => Math.round(t)).join(', ')} ms)`,
+  )
+  for (const t of blocking.tasks)
+    console.log(`  long task at ${Math.round(t.start)} ms: ${Math.round(t.duration)} ms`)
+
   console.log(
     '\nPush to paint (ms from the tap to the frame that draws the page; first push after idle, then the median of three later pushes)',
   )
@@ -49,11 +59,15 @@ try {
       )
 
     console.log('\nLighthouse mobile, performance (median of 3)')
-    const lh = await lighthouseMedian(server.url)
-    console.log(
-      `  score ${lh.score}; FCP ${(lh.fcp / 1000).toFixed(2)} s, LCP ${(lh.lcp / 1000).toFixed(2)} s, ` +
-        `TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}, Speed Index ${(lh.si / 1000).toFixed(2)} s`,
-    )
+    try {
+      const lh = await lighthouseMedian(server.url)
+      console.log(
+        `  score ${lh.score}; FCP ${(lh.fcp / 1000).toFixed(2)} s, LCP ${(lh.lcp / 1000).toFixed(2)} s, ` +
+          `TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}, Speed Index ${(lh.si / 1000).toFixed(2)} s`,
+      )
+    } catch (err) {
+      console.log(`  no figure: ${String(err.message ?? err).split('\n')[0]}`)
+    }
   }
 } finally {
   await server.close()

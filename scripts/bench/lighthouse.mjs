@@ -1,6 +1,8 @@
 // Lighthouse mobile (its default: simulated throttling of a mid-range phone on a slow 4G),
 // performance only, with the machine's Chromium; the median run of `runs` by score.
-import { execFile } from 'node:child_process'
+// Chromium is started here and Lighthouse attaches to its debugging port: a Chromium that
+// Lighthouse launches itself does not answer its first evaluation on some machines.
+import { execFile, spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,9 +10,50 @@ import { promisify } from 'node:util'
 import { chromiumPath } from '../../e2e/support.mjs'
 
 const run = promisify(execFile)
+const RUN_TIMEOUT_MS = 120_000
+
+/** A headless Chromium with a debugging port; resolves to { port, close }. */
+function startChromium(profile) {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  )
+  const close = () => {
+    child.kill()
+  }
+  return new Promise((resolve, reject) => {
+    let err = ''
+    const timer = setTimeout(() => {
+      close()
+      reject(new Error('Chromium gave no debugging port'))
+    }, 20_000)
+    child.stderr.on('data', (d) => {
+      err += d
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(err)
+      if (!m) return
+      clearTimeout(timer)
+      resolve({ port: Number(m[1]), close })
+    })
+    child.on('exit', () => {
+      clearTimeout(timer)
+      reject(new Error('Chromium exited before it listened'))
+    })
+  })
+}
 
 export async function lighthouseMedian(url, runs = 3) {
   const dir = mkdtempSync(join(tmpdir(), 'lanqiao-lh-'))
+  const chrome = await startChromium(join(dir, 'profile'))
   try {
     const results = []
     for (let i = 0; i < runs; i++) {
@@ -20,15 +63,16 @@ export async function lighthouseMedian(url, runs = 3) {
         [
           'node_modules/lighthouse/cli/index.js',
           url,
+          `--port=${chrome.port}`,
           '--only-categories=performance',
           '--output=json',
           `--output-path=${out}`,
           '--quiet',
-          '--chrome-flags=--headless=new --no-sandbox',
         ],
-        { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 1 << 26 },
+        { maxBuffer: 1 << 26, timeout: RUN_TIMEOUT_MS, killSignal: 'SIGKILL' },
       )
       const lhr = JSON.parse(readFileSync(out, 'utf8'))
+      if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`)
       const a = lhr.audits
       results.push({
         score: Math.round(lhr.categories.performance.score * 100),
@@ -42,6 +86,7 @@ export async function lighthouseMedian(url, runs = 3) {
     results.sort((x, y) => x.score - y.score)
     return results[Math.floor(results.length / 2)]
   } finally {
+    chrome.close()
     rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -7,15 +7,39 @@
  */
 import { getEntry } from './registry'
 
-type IdleWindow = { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number }
+type IdleDeadline = { didTimeout: boolean; timeRemaining(): number }
+type IdleWindow = {
+  requestIdleCallback?: (fn: (d?: IdleDeadline) => void, opts?: { timeout: number }) => number
+  scheduler?: { yield?: () => Promise<void> }
+}
+
+/**
+ * Resolves in a later task: the browser paints and answers input between the two pieces of
+ * work, so that neither makes a long task. `scheduler.yield` where the browser has it (the
+ * rest of the work keeps its place before other queued tasks), a zero time-out elsewhere.
+ */
+export function nextTask(): Promise<void> {
+  const s = (globalThis as IdleWindow).scheduler
+  return typeof s?.yield === 'function' ? s.yield() : new Promise((r) => setTimeout(r, 0))
+}
+
+/** An idle period shorter than this waits for the next one: a job then ends within the period. */
+const ROOM_MS = 20
 
 const queue: (() => unknown)[] = []
 let running = false
 
 function nextIdle(fn: () => void): void {
   const ric = (globalThis as IdleWindow).requestIdleCallback
-  if (typeof ric === 'function') ric(fn, { timeout: 5000 })
-  else setTimeout(fn, 50)
+  if (typeof ric !== 'function') {
+    setTimeout(fn, 50)
+    return
+  }
+  const wait = (d?: IdleDeadline) => {
+    if (d && !d.didTimeout && d.timeRemaining() < ROOM_MS) ric(wait, { timeout: 5000 })
+    else fn()
+  }
+  ric(wait, { timeout: 5000 })
 }
 
 function drain(): void {
