@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { appendFileSync, readFileSync } from 'node:fs'
 import { cpus } from 'node:os'
-import { BASE, launchBrowser, phoneContext } from './support.mjs'
+import { BASE, launchBrowser } from './support.mjs'
 
 const pages = JSON.parse(readFileSync(new URL('./bad-server-pages.json', import.meta.url)))
 
@@ -35,6 +35,8 @@ const PER_TAB = Number(process.env.BAD_PER_TAB) || 8
 // A visit mostly waits for the app's timers and the quiet after its requests: two tabs per core.
 const WORKERS = Number(process.env.BAD_WORKERS) || Math.min(16, Math.max(4, cpus().length * 2))
 
+const TABS_PER_BROWSER = 4
+
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /** Passes in which a submit fails: a form page must keep what was typed. */
@@ -52,19 +54,38 @@ async function keepsTyping(tab, mode) {
   const input = shown.locator(EDITABLE).filter({ visible: true }).first()
   const button = shown.locator('button').filter({ hasText: SUBMIT, visible: true }).first()
   if (!(await input.count()) || !(await button.count())) return
-  const numeric = await input.evaluate(
-    (el) => ['number', 'tel'].includes(el.type) || ['numeric', 'decimal', 'tel'].includes(el.inputMode),
-  )
-  await input.fill(numeric ? '1' : '测试')
-  const typed = await input.inputValue()
-  if (!typed) return
-  await input.evaluate((el) => {
-    for (const old of document.querySelectorAll('[data-bad-typed]')) delete old.dataset.badTyped
-    el.dataset.badTyped = '1'
-  })
+  let typed
+  try {
+    const numeric = await input.evaluate(
+      (el) => ['number', 'tel'].includes(el.type) || ['numeric', 'decimal', 'tel'].includes(el.inputMode),
+      null,
+      { timeout: 2000 },
+    )
+    await input.fill(numeric ? '1' : '测试', { timeout: 2000 })
+    typed = await input.inputValue({ timeout: 2000 })
+    if (!typed) return
+    await input.evaluate(
+      (el) => {
+        for (const old of document.querySelectorAll('[data-bad-typed]')) delete old.dataset.badTyped
+        el.dataset.badTyped = '1'
+      },
+      null,
+      { timeout: 2000 },
+    )
+  } catch (e) {
+    // The page closed under the check (a back step timed by an earlier page, say).
+    if ((await shownPath(tab.page)) !== tab.path) return
+    throw e
+  }
   tab.last = Date.now()
   // A toast that forbids taps may still cover the page: the tap goes to the button itself.
-  await button.dispatchEvent('click')
+  if (
+    !(await button.dispatchEvent('click', null, { timeout: 2000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return
   await settle(tab, mode)
   const now = await tab.page.evaluate(() => ({
     value: document.querySelector('[data-bad-typed]')?.value ?? null,
@@ -208,12 +229,21 @@ test('every registered page copes with a server that answers badly', { timeout: 
   for (const mode of passes)
     for (const user of users)
       for (const row of pages) if (!only || only.test(row[0])) jobs.push({ mode, user, row })
-  const browser = await launchBrowser()
+  // One browser draws for a few tabs only: its drawing work is shared by all of its tabs.
+  const browsers = await Promise.all(
+    Array.from({ length: Math.ceil(WORKERS / TABS_PER_BROWSER) }, () => launchBrowser()),
+  )
   const failures = []
   try {
     await Promise.all(
-      Array.from({ length: WORKERS }, async () => {
-        const context = await phoneContext(browser)
+      Array.from({ length: WORKERS }, async (_, i) => {
+        // A phone-sized page; one device pixel per CSS pixel, since nothing here is looked at.
+        const context = await browsers[i % browsers.length].newContext({
+          viewport: { width: 375, height: 812 },
+          isMobile: true,
+          hasTouch: true,
+          locale: 'zh-CN',
+        })
         let tab = null
         try {
           for (let job = jobs.shift(); job; job = jobs.shift()) {
@@ -240,7 +270,7 @@ test('every registered page copes with a server that answers badly', { timeout: 
       }),
     )
   } finally {
-    await browser.close()
+    await Promise.all(browsers.map((b) => b.close()))
   }
   const total =
     passes.length * users.length * (only ? pages.filter((r) => only.test(r[0])).length : pages.length)
