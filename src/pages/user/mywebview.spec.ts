@@ -25,15 +25,15 @@ describe('link web view', () => {
   })
 
   it.each([
-    ['a relative address', '/api/upload/a.html', false],
-    ['an address of the app itself', `${window.location.origin}/upload/a.html`, false],
-    ['an outside address', 'https://policy.test/a.html', true],
-  ])('frames %s with its own origin only when it is outside the app', async (_, url, sameOrigin) => {
+    ['a relative address', '/api/upload/a.html'],
+    ['an address of the app origin', `${window.location.origin}/upload/a.html`],
+    ['an outside address', 'https://policy.test/a.html'],
+  ])('frames %s in an opaque origin', async (_, url) => {
     await bootApp()
     await open(buildUrl('pages/user/mywebview', { url }))
     const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? []
     expect(sandbox).toContain('allow-scripts')
-    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin)
+    expect(sandbox).not.toContain('allow-same-origin')
   })
 
   it.each([
@@ -42,6 +42,10 @@ describe('link web view', () => {
     ['a script address', { url: 'javascript:alert(document.cookie)' }],
     ['a data address', { url: 'data:text/html,<script>alert(1)</script>' }],
     ['a file address', { url: 'file:///etc/passwd' }],
+    ['the app itself', { url: `${window.location.origin}/` }],
+    ['the app itself by its index page', { url: `${window.location.origin}/index.html#/pages/home/index` }],
+    ['the app itself by a hash', { url: '#/pages/user/login' }],
+    ['the app itself by a relative address', { url: './index.html?from=link' }],
   ])('with %s it says "页面链接无法访问" and goes back when the toast ends', async (_, query) => {
     await bootApp()
     await open('pages/home/more')
