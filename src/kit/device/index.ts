@@ -48,7 +48,7 @@ export function resetDevice(): void {
 }
 
 export { setGeocodeService, wgs84ToGcj02 } from './location'
-export { telLink, DIALLER_CHARS, PHONE_CHARS } from './tel'
+export { dialNumber, telLink, PHONE_CHARS } from './tel'
 
 /** Fetches the code of the capabilities that load on first use, so a later first use is quick. */
 export function preloadDevice(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, mswHttp, server } from '~test/support'
-import { clearCache, getCacheSize, makePhoneCall, PHONE_CHARS, setClipboardData, telLink } from './system'
+import { clearCache, getCacheSize, makePhoneCall, setClipboardData, telLink } from './system'
 import { clearDownloads, downloadFile } from './transfer'
 
 afterEach(() => {
@@ -45,33 +45,39 @@ describe('clipboard', () => {
 describe('phone', () => {
   it.each([
     ['138 0000 1234', 'tel:13800001234'],
-    ['0532-8888 6666', 'tel:053288886666'],
+    ['0532-8888 6666', 'tel:0532-88886666'],
     ['+86 138', 'tel:%2B86138'],
-    ['12345"><script>', 'tel:12345'],
-  ])('%s dials %s', async (n, href) => {
+    ['１３８　０００－１２３４', 'tel:138000-1234'],
+    ['０５７１－８８８８１２３４转８０２', 'tel:0571-88881234'],
+    ['0571-88881234 转 802', 'tel:0571-88881234'],
+    [110, 'tel:110'],
+    ['1a2b0', ''],
+    ['电话：0532-80000000', ''],
+    ['**21*0123456789#', ''],
+    ['12345"><script>', ''],
+    ['javascript:alert(1)', ''],
+    ['转802', ''],
+    ['无', ''],
+    ['', ''],
+    [undefined, ''],
+    [{ tel: '110' }, ''],
+  ])('%s dials %s', (n, href) => {
+    expect(telLink(n)).toBe(href)
+  })
+
+  it('keeps only the characters a caller allows', () => {
+    expect(telLink('+86 138-0000-1234', '0123456789+')).toBe('tel:%2B8613800001234')
+    expect(telLink('-', '0123456789+')).toBe('')
+  })
+
+  it('calls through the link, and rejects a number with nothing to dial', async () => {
     let tapped = ''
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       tapped = this.getAttribute('href') ?? ''
     })
-    await makePhoneCall(n)
-    expect(tapped).toBe(href)
-  })
-
-  it.each([
-    ['0532-8888 6666', 'tel:0532-88886666'],
-    ['+86 138-0000 1234', 'tel:%2B86138-00001234'],
-    ['电话：0532-80000000', 'tel:0532-80000000'],
-    ['12345abc*#;,', 'tel:12345'],
-    ['1"><img src=x onerror=alert(1)>', 'tel:11'],
-    ['javascript:alert(1)', 'tel:1'],
-    ['无', ''],
-    [undefined, ''],
-  ])('a tel: link of digits, "+" and "-" from %s is %s', (n, href) => {
-    expect(telLink(n, PHONE_CHARS)).toBe(href)
-  })
-
-  it('rejects a number with nothing to dial', async () => {
-    await expect(makePhoneCall('无')).rejects.toThrow()
+    await makePhoneCall('0532-8888 6666')
+    expect(tapped).toBe('tel:0532-88886666')
+    await expect(makePhoneCall('1a2b0')).rejects.toThrow()
   })
 })
 

@@ -10,7 +10,7 @@ import { clearDownloads, downloadsSize } from './transfer'
 import type { SystemCapability } from './types'
 import { telLink } from './tel'
 
-export { DIALLER_CHARS, PHONE_CHARS, telLink } from './tel'
+export { PHONE_CHARS, telLink } from './tel'
 
 function copyByTextarea(text: string): void {
   const ta = document.createElement('textarea')
@@ -47,7 +47,7 @@ export async function setClipboardData(text: string): Promise<void> {
   copyByTextarea(text)
 }
 
-/** Calls through a `tel:` link of the characters in `allowed`; rejects when nothing is left. */
+/** Calls through a `tel:` link of the characters in `allowed`; rejects when there is no number to dial. */
 export async function makePhoneCall(phoneNumber: string, allowed?: string): Promise<void> {
   const href = telLink(phoneNumber, allowed)
   if (!href) throw new Error('no phone number to call')

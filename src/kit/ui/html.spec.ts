@@ -105,6 +105,33 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
+    ['tel:0532-88886666', 'tel:0532-88886666'],
+    ['tel:+86 138 0000 1234', 'tel:%2B8613800001234'],
+    ['TEL:%2B86-138', 'tel:%2B86-138'],
+    ['tel:０５３２－８８８８６６６６', 'tel:0532-88886666'],
+    ['tel:0571-88881234转802', 'tel:0571-88881234'],
+    ['tel:**21*0123456789%23', null],
+    ['tel:*%2321%23', null],
+    ['tel:110abc;ext=javascript:1', null],
+    ['tel:1a2b0', null],
+    ['t&#x09;el:**21*110#', null],
+    ['tel:', null],
+    ['sms:10086?body=CXLL', null],
+    ['weixin://dl/scan', null],
+    ['alipays://platformapi/startapp', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+  ])('a link to %s keeps the address %s', (href, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(
+      `<a href="${href}">电话</a><svg><a xlink:href="${href}"><text>x</text></a></svg>`,
+    )
+    const [a, svgLink] = Array.from(box.querySelectorAll('a'))
+    expect(a.getAttribute('href')).toBe(kept)
+    expect(svgLink.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBe(kept)
+    expect(box.textContent).toContain('电话')
+  })
+
+  it.each([
     ['position: fixed; inset: 0; z-index: 99999; color: red', 'color: red;'],
     ['position:absolute;top:0;left:0;right:0;bottom:0', null],
     ['POSITION: sticky; top: 0; text-align: center', 'text-align: center;'],

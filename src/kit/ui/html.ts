@@ -1,14 +1,32 @@
 /**
  * Server HTML is sanitised before it is drawn: no script, no event-handler attributes, no
- * javascript: links, every link opens outside the app's window, and no inline style lifts an
- * element out of the flow; pictures and videos keep working.
+ * javascript: links, phone links only to a phone number, every link opens outside the app's
+ * window, and no inline style lifts an element out of the flow; pictures and videos keep working.
  */
 import DOMPurify from 'dompurify'
+import { telLink } from '@/kit/device/tel'
 
 /** Web, mail and phone addresses, and relative ones (no scheme before the first ":", "/", "?" or "#"). */
 const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 /** Pictures may also come inline; an inline picture runs no script. */
 const SAFE_MEDIA = /^data:image\//i
+/** What a browser skips in an address before it reads the scheme ("java&#9;script:" is javascript:). */
+// eslint-disable-next-line no-control-regex
+const URL_BLANKS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g
+const TEL = /^tel:/i
+
+/**
+ * A `tel:` address written again from its number when that is a phone number (digits, "+"
+ * and "-"); "" for any other: a dialler code ("**21*…#") can change the phone's call settings,
+ * and parameters (";ext=…") carry text the dialler should not get.
+ */
+function phoneAddress(compact: string): string {
+  try {
+    return telLink(decodeURIComponent(compact.replace(TEL, '')))
+  } catch {
+    return ''
+  }
+}
 
 /** Inline style properties that pin an element or lift it over the page (over the app's bars). */
 const LIFTING_STYLES = ['position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left']
@@ -37,8 +55,14 @@ function hook() {
     const el = node as Element
     if (typeof el.hasAttribute !== 'function') return
     for (const attr of ['src', 'href', 'poster', 'xlink:href']) {
-      const v = el.getAttribute?.(attr)?.trim()
+      const v = el.getAttribute?.(attr)?.replace(URL_BLANKS, '')
       if (!v) continue
+      if (TEL.test(v)) {
+        const phone = phoneAddress(v)
+        if (phone) el.setAttribute(attr, phone)
+        else el.removeAttribute(attr)
+        continue
+      }
       const media = attr !== 'href' && SAFE_MEDIA.test(v)
       if (!media && !SAFE_URL.test(v)) el.removeAttribute(attr)
     }

@@ -20,11 +20,25 @@ import {
   SHOW_WITHIN,
 } from '~test/support'
 import { openAs, useHubTests } from '~test/support/pages'
+import { mount } from '@vue/test-utils'
 import { categoryText, swiperHeight } from './market'
+import WanterRow from './components/WanterRow.vue'
 
 useHubTests()
 
 describe('market rules', () => {
+  it.each([
+    ['139 0000 0013', 1],
+    ['１３９００００００１３', 1],
+    ['1a2b0', 0],
+    ['**21*139#', 0],
+    ['', 0],
+  ])('a wanter whose number is %j has %i phone icons', (mobile, icons) => {
+    const row = mount(WanterRow, { props: { want: { wanttobuyUserMobile: mobile }, phone: true } })
+    expect(row.findAll('.wanter__phone')).toHaveLength(icons)
+    row.unmount()
+  })
+
   it.each([
     ['家用电器', '家用电器'],
     ['图书文具,母婴用品', '图书文具 | 母婴用品'],

@@ -4,7 +4,7 @@ import { marketApi, type GoodsDetail, type GoodsItem } from '@/api/market'
 import { tellRequestFailure } from '@/app/http'
 import { asList, asRecord, text } from '@/app/reply'
 import type { Attachment } from '@/app/types'
-import { device } from '@/kit/device'
+import { device, telLink } from '@/kit/device'
 import { imgUrl } from '@/kit/ui/img'
 
 /** The category names with only their first "," shown as " | ". */
@@ -61,6 +61,9 @@ export const avatarOf = (url: unknown) => (typeof url === 'string' && url ? url 
 
 /** A wanter's number keeps only its digits and "+", so no other text reaches the dialler. */
 const WANTER_CHARS = '0123456789+'
+
+/** Whether a wanter's number can be dialled: one that is not a phone number has no call. */
+export const canCallWanter = (mobile: unknown) => telLink(mobile, WANTER_CHARS) !== ''
 
 export function callWanter(mobile: unknown): void {
   device.system.makePhoneCall(text(mobile), WANTER_CHARS).catch(() => {})

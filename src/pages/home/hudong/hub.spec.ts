@@ -87,30 +87,43 @@ describe('emergency call', () => {
   const answer = (data: unknown) =>
     server.use(mswHttp.get(API + '/sys/parameter/querySysParameter', () => HttpResponse.json(ok(data))))
 
-  it('shows the number and dials it through a tel: link of its dialable characters', async () => {
+  it.each([
+    ['0532-8000 1110', 'tel:0532-80001110'],
+    ['０５３２－８０００１１１０', 'tel:0532-80001110'],
+  ])('shows %s and dials it as %s', async (sosMobile, href) => {
     const system = fakeSystem()
-    answer({ sosMobile: '0532-8000 1110' })
+    answer({ sosMobile })
     await bootApp({ device: { system } })
     await open('/pages/home/hudong/qiujiu')
-    await waitForText('0532-8000 1110')
+    await waitForText(sosMobile)
     await tapEl('.qiujiu__call')
-    expect(system.links).toEqual(['tel:0532-80001110'])
+    expect(system.links).toEqual([href])
   })
 
   it.each([
     ['an empty number', { sosMobile: '' }],
     ['no number', {}],
     ['no parameters', null],
-    ['nothing dialable', { sosMobile: '<img src=x onerror=alert()>' }],
   ])('with %s shows the placeholder and no call button', async (_name, data) => {
     answer(data)
     await bootApp()
     await open('/pages/home/hudong/qiujiu')
     await waitForText('还没有设置求救电话')
     expect(pageEl().querySelector('.qiujiu__call')).toBeNull()
-    expect(pageEl().querySelector('img[src="x"]')).toBeNull()
     expect(pageText()).not.toMatch(/undefined|null/)
   })
+
+  it.each(['<img src=x onerror=alert()>', '110*#21#', '1a2b0'])(
+    'shows %s as text without a call button',
+    async (sosMobile) => {
+      answer({ sosMobile })
+      await bootApp()
+      await open('/pages/home/hudong/qiujiu')
+      await waitForText(sosMobile)
+      expect(pageEl().querySelector('.qiujiu__call')).toBeNull()
+      expect(pageEl().querySelector('img[src="x"]')).toBeNull()
+    },
+  )
 
   it('draws the bar in blue with a white title', async () => {
     await bootApp()
