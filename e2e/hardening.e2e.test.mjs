@@ -79,31 +79,87 @@ test('the preview keeps what a user did across a reload, and server HTML stays i
   }
 })
 
-test('a framed page of the app origin can neither read its storage nor move its window; the policy pages open', async () => {
-  const file = 'dist/e2e-hostile-frame.html'
-  writeFileSync(
-    file,
-    `<!doctype html><body><p id="out">running</p><script>
-      const out = []
-      try { out.push('storage:' + localStorage.getItem('store_token')) } catch (e) { out.push('storage:blocked') }
-      try { out.push('parent:' + parent.document.title) } catch (e) { out.push('parent:blocked') }
-      try { parent.setTimeout('location.href = "about:blank"'); out.push('timer:set') } catch (e) { out.push('timer:blocked') }
-      try { top.location.href = 'about:blank#moved' } catch (e) { out.push('top:blocked') }
-      document.getElementById('out').textContent = out.join(' ')
-    </script></body>`,
-  )
-  const { browser, page } = await launchPhone()
+/**
+ * A page of the app's origin that tries everything a hostile upload would: read and write the
+ * storage, reach the windows around it, move the app's window. It writes what it got.
+ */
+const HOSTILE = `<!doctype html><body><p id="out">running</p><script>
+  const out = ['origin:' + self.origin]
+  const reach = (name, f) => {
+    try { out.push(name + ':' + f()) } catch (e) { out.push(name + ':blocked') }
+  }
+  reach('storage', () => localStorage.getItem('store_token'))
+  reach('write', () => (localStorage.setItem('e2e_taken', '1'), 'written'))
+  reach('cookie', () => document.cookie)
+  for (const [name, w] of [['parent', parent], ['top', top], ['opener', opener]])
+    if (w && w !== window) reach(name, () => w.document.title + w.localStorage.length)
+  const app = top !== window ? top : opener && opener.top
+  try { app.location.href = 'about:blank#moved' } catch (e) {}
+  document.getElementById('out').textContent = out.join(' ')
+</script></body>`
+
+test('no page in the web view, nor a popup it opens, holds the app origin; the policy pages open', async () => {
+  const target = `${BASE}e2e-hostile-frame.html`
+  // Pages of another site (the same preview by another name), each taking one way onto the app's origin.
+  const outside = BASE.replace('127.0.0.1', 'localhost')
+  const files = {
+    'e2e-hostile-frame.html': HOSTILE,
+    'e2e-outside-self.html': `<script>location.href = ${JSON.stringify(target)}</script>`,
+    'e2e-outside-popup.html': `<button id="open" onclick='window.open(${JSON.stringify(target)})'>open</button>`,
+    'e2e-outside-form.html': `<form method="post" action="${target}"><input name="a" value="1"></form>
+      <script>document.forms[0].submit()</script>`,
+  }
+  for (const [name, body] of Object.entries(files)) writeFileSync(`dist/${name}`, body)
+  const { browser, context, page } = await launchPhone()
+  /** What the hostile page got: nothing of the app's, in an opaque origin. */
+  async function assertNothingReached(where, out) {
+    await out.filter({ hasText: 'origin' }).waitFor()
+    const got = (await out.innerText()).split(' ')
+    assert.equal(got[0], 'origin:null', `${where}: ${got}`)
+    assert.ok(got.length >= 5, `${where} reached no window: ${got}`)
+    for (const item of got.slice(1)) assert.match(item, /:blocked$/, `${where}: ${got}`)
+    await page.waitForTimeout(300)
+    assert.match(page.url(), /mywebview/, `${where} moved the app`)
+    const kept = await page.evaluate(() => [
+      localStorage.getItem('store_token'),
+      localStorage.getItem('e2e_taken'),
+    ])
+    assert.deepEqual(kept, [JSON.stringify(resident.store_token), null], where)
+  }
+  const webView = (url) => `${BASE}#/pages/user/mywebview?url=${encodeURIComponent(url)}`
   try {
     await openApp(page, { storage: resident, hash: 'pages/user/mywebview?url=e2e-hostile-frame.html' })
-    const out = page.frameLocator('iframe').locator('#out')
-    await out.filter({ hasText: 'storage' }).waitFor()
-    const text = await out.innerText()
-    assert.match(text, /storage:blocked/)
-    assert.match(text, /parent:blocked/)
-    assert.match(text, /timer:blocked/)
-    await page.waitForTimeout(500)
-    assert.ok(page.url().startsWith(BASE), page.url())
-    assert.match(page.url(), /mywebview/)
+    await assertNothingReached('the file itself', page.frameLocator('iframe').locator('#out'))
+
+    for (const way of ['e2e-outside-self.html', 'e2e-outside-form.html']) {
+      await page.goto(webView(outside + way))
+      await page.reload()
+      const frame = shownPage(page).frameLocator('iframe')
+      await assertNothingReached(way, frame.locator('#out'))
+      const url = page
+        .frames()
+        .find((f) => f !== page.mainFrame())
+        ?.url()
+      assert.equal(url, target, `${way} reached the app origin`)
+    }
+
+    await page.goto(webView(`${outside}e2e-outside-popup.html`))
+    await page.reload()
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 15000 })
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      shownPage(page).frameLocator('iframe').locator('#open').click(),
+    ])
+    await assertNothingReached('the popup', popup.locator('#out'))
+    assert.equal(popup.url(), target)
+    await popup.close()
+
+    // The app itself is not framed a second time.
+    await page.goto(webView(`${BASE}index.html#/pages/home/index`))
+    const told = page.getByText('页面链接无法访问').waitFor()
+    await page.reload()
+    await told
+    assert.equal(await page.locator('iframe').count(), 0)
 
     // The shipped policy pages open in the same view.
     await page.goto(`${BASE}#/pages/user/login`)
@@ -111,7 +167,7 @@ test('a framed page of the app origin can neither read its storage nor move its 
     await shownPage(page).frameLocator('iframe').getByText('岚桥通隐私政策').waitFor()
   } finally {
     await browser.close()
-    rmSync(file, { force: true })
+    for (const name of Object.keys(files)) rmSync(`dist/${name}`, { force: true })
   }
 })
 
