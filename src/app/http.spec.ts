@@ -167,8 +167,8 @@ describe('the HTTP client', () => {
     ])
   })
 
-  it('several 401 replies open the sign-in page once', async () => {
-    await bootApp({ as: 'resident' })
+  it('several 401 replies open the sign-in page once, and remember the user the first one signed out', async () => {
+    const { storage } = await bootApp({ as: 'resident' })
     vi.useFakeTimers()
     answer('/qx/a', status(401))
     const calls = [http.post('/qx/a'), http.post('/qx/a'), http.post('/qx/a')]
@@ -177,6 +177,7 @@ describe('the HTTP client', () => {
     await Promise.allSettled([http.post('/qx/a')])
     await vi.advanceTimersByTimeAsync(1500)
     expect(getCurrentPages().filter((p) => p.route === 'pages/user/login')).toHaveLength(1)
+    expect(storage.get('signed_out_user')).toBe('resident:u-resident')
   })
 
   it.each([

@@ -11,6 +11,7 @@ import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
 import { applyTabListAfterReview } from './tabbar-rule'
+import { rememberSignedOutUser } from './sign-out'
 import { config } from './config'
 
 export const REQUEST_TIMEOUT = 60000
@@ -87,10 +88,12 @@ function forcedSignOut(): void {
   stopPullDownRefresh()
   systemToast('请前往登录')
   const store = useAppStore()
+  // Device storage stays, so that a parked form survives an expired session; a different user
+  // signing in next finds none of it.
+  rememberSignedOutUser(store.store_user)
   store.$uStore('store_user', {})
   store.$uStore('store_token', '')
-  // The next user must not pass a guard on these links; device storage stays (a parked form
-  // survives an expired session).
+  // The next user must not pass a guard on these links.
   store.$uStore('store_dataId', {})
   $emit('signed-out')
   if (!askingReview) {
