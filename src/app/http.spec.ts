@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getCurrentPages, registerPages, startPullDownRefresh } from '@/kit/nav'
+import { getCurrentPages, navigateBack, registerPages, startPullDownRefresh } from '@/kit/nav'
 import { HttpError, http, joinUrl } from './http'
 import { config, setConfig } from './config'
 import {
@@ -131,6 +131,29 @@ describe('the HTTP client', () => {
     await slow
     await vi.advanceTimersByTimeAsync(500)
     expect(loading()).toBe(false)
+  })
+
+  it('the hint holds nothing but itself and goes with its page: leaving ends it, the page below gets its own', async () => {
+    await bootApp()
+    registerPages([
+      { path: 'pages/t/slow', title: '慢', component: async () => defineComponent(() => () => 'slow') },
+    ])
+    await open('pages/t/slow')
+    vi.useFakeTimers()
+    const loading = () => toasts().includes('努力加载中~')
+    answer('/qx/never', () => delay('infinite'))
+    void http.post('/qx/never').catch(() => {})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loading()).toBe(true)
+    expect(document.body.className).not.toContain('van-toast--unclickable')
+
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(currentPage()?.route).toBe('pages/home/index')
+    expect(loading()).toBe(false)
+    void http.post('/qx/never').catch(() => {})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loading()).toBe(true)
   })
 
   it('401 signs out: pull-down stopped, "请前往登录", user, token and record links emptied, residents list, sign-in page after 1500 ms', async () => {
