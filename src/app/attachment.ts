@@ -170,6 +170,11 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** Addresses drawn as pictures: web addresses and inline pictures. */
+export function isPictureAddress(url: unknown): url is string {
+  return isWebAddress(url) || (typeof url === 'string' && url.startsWith('data:image/'))
+}
+
 /** A file name safe to store under "_downloads/": no folders, no control characters. */
 export function downloadName(name: unknown, fallback = '附件'): string {
   const base = String(name ?? '')
