@@ -141,7 +141,7 @@ describe('the HTTP client', () => {
     await open('pages/t/slow')
     vi.useFakeTimers()
     const loading = () => toasts().includes('努力加载中~')
-    answer('/qx/never', () => delay('infinite'))
+    answer('/qx/never', () => delay('infinite').then(() => HttpResponse.json(ok())))
     void http.post('/qx/never').catch(() => {})
     await vi.advanceTimersByTimeAsync(1000)
     expect(loading()).toBe(true)
