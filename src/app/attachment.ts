@@ -3,7 +3,7 @@
  * photo that the server stamps with an address), delete, download into "_downloads/" and open.
  */
 import { device } from '@/kit/device'
-import { hideLoading, showLoading } from '@/kit/ui/loading'
+import { hideLoading, holdLoading, showLoading } from '@/kit/ui/loading'
 import { http, joinUrl, requestTimeout } from './http'
 import { useAppStore } from './store'
 import type { Attachment, Envelope } from './types'
@@ -51,8 +51,6 @@ export function parseUploadReply(statusCode: number, text: string): Envelope<Att
   return env
 }
 
-let hintedUploads = 0
-
 /** Sends the file; an upload that gets no HTTP reply is an UploadError with `noReply`. */
 async function transfer(
   path: string,
@@ -69,11 +67,10 @@ async function transfer(
   if (t.tableId !== undefined) formData.tableId = String(t.tableId)
   if (t.sign !== undefined) formData.sign = String(t.sign)
   for (const [k, v] of Object.entries(t.fields ?? {})) formData[k] = String(v)
-  // A caller that draws no progress of its own gets the loading hint with the percentage;
-  // it stays while any such upload runs.
-  const hint = !t.onProgress
-  const onProgress = t.onProgress ?? ((p: number) => showLoading(t.hint ?? `上传中 ${p}%`))
-  if (hint && hintedUploads++ === 0) showLoading(t.hint ?? '上传中 0%')
+  // A caller that draws no progress of its own gets the loading hint with the percentage,
+  // one per upload, of the page that started it.
+  const hint = t.onProgress ? undefined : holdLoading(t.hint ?? '上传中 0%')
+  const onProgress = t.onProgress ?? ((p: number) => hint?.setText(t.hint ?? `上传中 ${p}%`))
   let res
   try {
     res = await device.transfer.uploadFile({
@@ -89,7 +86,7 @@ async function transfer(
   } catch {
     throw new UploadError(noReply)
   } finally {
-    if (hint && --hintedUploads === 0) hideLoading()
+    hint?.end()
   }
   return res
 }
@@ -171,6 +168,11 @@ export function isWebAddress(url: unknown): url is string {
   } catch {
     return false
   }
+}
+
+/** Addresses drawn as pictures: web addresses and inline pictures. */
+export function isPictureAddress(url: unknown): url is string {
+  return isWebAddress(url) || (typeof url === 'string' && url.startsWith('data:image/'))
 }
 
 /** A file name safe to store under "_downloads/": no folders, no control characters. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getCurrentPages, registerPages, startPullDownRefresh } from '@/kit/nav'
+import { getCurrentPages, navigateBack, registerPages, startPullDownRefresh } from '@/kit/nav'
 import { HttpError, http, joinUrl } from './http'
 import { config, setConfig } from './config'
 import {
@@ -133,6 +133,29 @@ describe('the HTTP client', () => {
     expect(loading()).toBe(false)
   })
 
+  it('the hint holds nothing but itself and goes with its page: leaving ends it, the page below gets its own', async () => {
+    await bootApp()
+    registerPages([
+      { path: 'pages/t/slow', title: '慢', component: async () => defineComponent(() => () => 'slow') },
+    ])
+    await open('pages/t/slow')
+    vi.useFakeTimers()
+    const loading = () => toasts().includes('努力加载中~')
+    answer('/qx/never', () => delay('infinite').then(() => HttpResponse.json(ok())))
+    void http.post('/qx/never').catch(() => {})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loading()).toBe(true)
+    expect(document.body.className).not.toContain('van-toast--unclickable')
+
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(currentPage()?.route).toBe('pages/home/index')
+    expect(loading()).toBe(false)
+    void http.post('/qx/never').catch(() => {})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loading()).toBe(true)
+  })
+
   it('401 signs out: pull-down stopped, "请前往登录", user, token and record links emptied, residents list, sign-in page after 1500 ms', async () => {
     const { store, storage } = await onRefreshingPage('grid')
     expect(texts(store.store_tabbarlist)).toBe('首页 街道 动态 工作 我的')
@@ -167,8 +190,8 @@ describe('the HTTP client', () => {
     ])
   })
 
-  it('several 401 replies open the sign-in page once', async () => {
-    await bootApp({ as: 'resident' })
+  it('several 401 replies open the sign-in page once, and remember the user the first one signed out', async () => {
+    const { storage } = await bootApp({ as: 'resident' })
     vi.useFakeTimers()
     answer('/qx/a', status(401))
     const calls = [http.post('/qx/a'), http.post('/qx/a'), http.post('/qx/a')]
@@ -177,6 +200,7 @@ describe('the HTTP client', () => {
     await Promise.allSettled([http.post('/qx/a')])
     await vi.advanceTimersByTimeAsync(1500)
     expect(getCurrentPages().filter((p) => p.route === 'pages/user/login')).toHaveLength(1)
+    expect(storage.get('signed_out_user')).toBe('resident:u-resident')
   })
 
   it.each([

@@ -4,13 +4,14 @@
  * when `state` is not true, and turns 401 into a forced sign-out and 404 into a message.
  */
 import { ofetch, type FetchOptions } from 'ofetch'
-import { hideLoading, showLoading } from '@/kit/ui/loading'
+import { holdLoading } from '@/kit/ui/loading'
 import { systemToast } from '@/kit/ui/toast'
 import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/kit/nav'
 import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
 import { applyTabListAfterReview } from './tabbar-rule'
+import { rememberSignedOutUser } from './sign-out'
 import { config } from './config'
 
 export const REQUEST_TIMEOUT = 60000
@@ -54,20 +55,6 @@ export function joinUrl(path: string, base = baseUrl): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
-// --- loading hint: shown while any request has waited 1000 ms without a reply
-let slow = 0
-function trackLoading(): () => void {
-  let fired = false
-  const timer = setTimeout(() => {
-    fired = true
-    if (slow++ === 0) showLoading('努力加载中~')
-  }, LOADING_DELAY)
-  return () => {
-    clearTimeout(timer)
-    if (fired && --slow === 0) hideLoading()
-  }
-}
-
 // --- forced sign-out: several 401 replies close together open the sign-in page once
 const SIGN_IN_PAGE = 'pages/user/login'
 let signInTimer: ReturnType<typeof setTimeout> | null = null
@@ -87,10 +74,12 @@ function forcedSignOut(): void {
   stopPullDownRefresh()
   systemToast('请前往登录')
   const store = useAppStore()
+  // Device storage stays, so that a parked form survives an expired session; a different user
+  // signing in next finds none of it.
+  rememberSignedOutUser(store.store_user)
   store.$uStore('store_user', {})
   store.$uStore('store_token', '')
-  // The next user must not pass a guard on these links; device storage stays (a parked form
-  // survives an expired session).
+  // The next user must not pass a guard on these links.
   store.$uStore('store_dataId', {})
   $emit('signed-out')
   if (!askingReview) {
@@ -128,7 +117,6 @@ export function resetHttp(): void {
   if (signInTimer) clearTimeout(signInTimer)
   signInTimer = null
   askingReview = false
-  slow = 0
 }
 
 export interface RequestOptions {
@@ -156,7 +144,7 @@ async function request<T>(
   if (method === 'GET') options.query = (payload ?? {}) as Record<string, unknown>
   else options.body = (payload ?? {}) as Record<string, unknown>
 
-  const done = trackLoading()
+  const hint = holdLoading('努力加载中~', LOADING_DELAY)
   let status: number
   let body: unknown
   try {
@@ -165,11 +153,11 @@ async function request<T>(
     body = res._data
   } catch (err) {
     // No HTTP reply at all: no network or the time-out.
-    done()
+    hint.end()
     stopPullDownRefresh()
     throw new HttpError(0, err instanceof Error ? err.message : 'request failed')
   }
-  done()
+  hint.end()
 
   if (status === 200) {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {

@@ -8,7 +8,7 @@ import type { App } from 'vue'
 import { resetNav, boot, getCurrentPages, navigateTo, type PageInstance } from '@/kit/nav'
 import { fakeStorage, installDevice, resetDevice, resetEvents, type Device } from '@/kit/device'
 import { loadToasts, resetToasts } from '@/kit/ui/toast'
-import { hideLoading } from '@/kit/ui/loading'
+import { resetLoading } from '@/kit/ui/loading'
 import { setConfig, type AppConfig } from '@/app/config'
 import { createLanqiaoApp } from '@/app/install'
 import { registerAppPages } from '@/app/registry'
@@ -81,7 +81,7 @@ export async function toastsGone(): Promise<void> {
 
 export async function teardownApp(): Promise<void> {
   await toastsGone()
-  hideLoading()
+  resetLoading()
   // Timers of the app script that outlive the page stack: a later test must not see them fire.
   resetLaunch()
   stopPositionReport()

@@ -9,11 +9,20 @@ import { PickCancelled } from './types'
 /** Longer texts are no id of ours. */
 const MAX_ID_LENGTH = 64
 
+/**
+ * Integer literals too long for a number to hold exactly, quoted so that JSON reads their
+ * digits as text: a rounded id would name another record. Texts are skipped whole.
+ */
+const LONG_INTEGER = /"(?:[^"\\]|\\.)*"|(?<![\d.eE+-])-?[1-9]\d{15,}(?![.eE\d])/g
+const quoteLongIntegers = (json: string) =>
+  json.replace(LONG_INTEGER, (m) => (m.startsWith('"') ? m : `"${m}"`))
+
 /** The id under `key` of a QR text, or undefined when the text is not JSON of that shape. */
 export function qrId(text: unknown, key: string): string | undefined {
   if (typeof text !== 'string') return undefined
-  const value = parseQueryJson(text.trim())?.[key]
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  const value = parseQueryJson(quoteLongIntegers(text.trim()))?.[key]
+  // what is left as a number is exact only as a safe integer
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : undefined
   if (typeof value !== 'string') return undefined
   const id = value.trim()
   // eslint-disable-next-line no-control-regex

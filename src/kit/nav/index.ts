@@ -22,6 +22,7 @@ export {
   resetNav,
   setMissingPageHandler,
   isTabPath,
+  openPage,
   NavError,
 } from './router'
 export type { PageInstance } from './page-instance'

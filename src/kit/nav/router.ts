@@ -232,6 +232,11 @@ export function isTabPath(path: string): boolean {
   return !!getEntry(normalizePath(path))?.tab
 }
 
+/** Goes to a page named by an address from outside the code: switches to a tab page, opens any other. */
+export function openPage(url: string): Promise<void> {
+  return isTabPath(parseUrl(url).path) ? switchTab(url) : navigateTo(url)
+}
+
 /** Starts navigation in the browser: the address mirrors the stack and reopens its page on reload. */
 export function startNavigation(): void {
   const initial = history.initialUrl()
@@ -245,7 +250,7 @@ export function startNavigation(): void {
     onOpen(url) {
       const opening = whenAllRegistered()
         .catch(() => {})
-        .then(() => (isTabPath(url) ? switchTab(url) : navigateTo(url)))
+        .then(() => openPage(url))
       return opening.then(
         () => true,
         () => false,

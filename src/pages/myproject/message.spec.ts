@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   API,
   HttpResponse,
@@ -14,7 +14,7 @@ import {
   tap,
   waitForText,
 } from '~test/support'
-import { navigateBack } from '@/kit/nav'
+import { getCurrentPages, navigateBack } from '@/kit/nav'
 
 const PAGE = 'pages/myproject/message'
 const LIST = '/qx/message/queryShiWu'
@@ -85,6 +85,18 @@ describe('the message centre', () => {
     expect(captions()[0]).toBe('未读(0)')
     expect(currentPage()?.route).toBe(PAGE)
   })
+
+  it.each(['/pages/home/index', 'pages/jiedao/index', '/pages/shenghuo/index', '/pages/myproject/index'])(
+    'a message naming the tab page %s switches to that tab',
+    async (url) => {
+      await openMessages((type) =>
+        type === 0 ? [{ id: 'm', muId: 'u', typeName: '通知', content: 'x', sendTime: '', url }] : [],
+      )
+      await tap('通知')
+      await vi.waitFor(() => expect(currentPage()?.route).toBe(url.replace(/^\//, '')))
+      expect(getCurrentPages()).toHaveLength(1)
+    },
+  )
 
   it('opens nothing and keeps the list when marking read fails', async () => {
     await openMessages()

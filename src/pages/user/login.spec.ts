@@ -17,7 +17,9 @@ import {
 } from '~test/support'
 import { db } from '~mock/db'
 import { accounts, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '~mock/accounts'
-import { getCurrentPages } from '@/kit/nav'
+import { getCurrentPages, switchTab } from '@/kit/nav'
+import { http } from '@/app/http'
+import { history as forumWords, rememberWord } from '@/pages/shenghuo/components/search-history'
 import { isLoadingShown } from '@/kit/ui/loading'
 import { useAppStore } from '@/app/store'
 
@@ -435,6 +437,58 @@ describe('sign-in page', () => {
       await vi.advanceTimersByTimeAsync(600)
       await vi.waitFor(() => expect(currentPage()?.route).toBe(HOME))
       expect(requestsTo('/qx/customerUser/login')).toHaveLength(1)
+    })
+  })
+
+  describe('after a forced sign-out', () => {
+    const LEFT = {
+      searchzWfwHistory_key: ['低保'],
+      shangjiaxinxi: { userId: 'u-grid', form: { merchantName: '老王面馆' } },
+      rkxz_form_data: { name: '张三', idcard: '110101199003070011', _parkedBy: 'pages/gongzuo/xzrk/rkxz' },
+    }
+
+    /** The grid member leaves a search, a draft, a parked form and the news tab; a 401 signs him out. */
+    async function leaveAndExpire() {
+      const boot = await bootApp({ as: 'grid', storage: LEFT })
+      await switchTab('/pages/zixun/index')
+      await settle()
+      const newsTab = getCurrentPages()[0].id
+      rememberWord('二手车')
+      server.use(mswHttp.post(API + '/qx/expired', () => new HttpResponse(null, { status: 401 })))
+      await http.post('/qx/expired').catch(() => {})
+      await vi.advanceTimersByTimeAsync(1500)
+      await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/user/login'))
+      loginTabs()[1].click()
+      await settle()
+      return { ...boot, newsTab }
+    }
+
+    it.each([
+      ['another staff member', '13800000003', false],
+      ['the same grid member', '13800000002', true],
+    ])('%s signs in: what was left is kept only for its own user', async (_, mobile, kept) => {
+      const { storage, newsTab } = await leaveAndExpire()
+      await signInByPassword(STAFF, mobile)
+      await vi.waitFor(() => expect(currentPage()?.route).toBe(HOME))
+      await settle()
+      const stored = storage.dump()
+      for (const [key, value] of Object.entries(LEFT)) expect(stored[key]).toEqual(kept ? value : undefined)
+      expect(stored.signed_out_user).toBeUndefined()
+      expect([...forumWords]).toEqual(kept ? ['二手车'] : [])
+      // the kept news tab drew the previous user's rows: a new user gets it anew
+      await switchTab('/pages/zixun/index')
+      await settle()
+      expect(getCurrentPages()[0].id === newsTab).toBe(kept)
+    })
+
+    it('a sign-in with no forced sign-out before keeps what the device holds', async () => {
+      const { storage } = await bootApp({ storage: LEFT })
+      await open('pages/user/login')
+      loginTabs()[1].click()
+      await settle()
+      await signInByPassword(STAFF, '13800000003')
+      await vi.waitFor(() => expect(currentPage()?.route).toBe(HOME))
+      expect(storage.get('rkxz_form_data')).toEqual(LEFT.rkxz_form_data)
     })
   })
 

@@ -30,5 +30,11 @@ export function placesOf(data: unknown): Place[] {
     .map((p) => ({ ...p, tel: phoneList(p.tel) }) as Place)
 }
 
-export const firstKind = (type: unknown) => text(type).split(';')[0]
+/** A place field as text; a value of another shape (a record, a list) counts as missing. */
+export function placeText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string' ? value : ''
+}
+
+export const firstKind = (type: unknown) => placeText(type).split(';')[0]
 export const firstPhoto = (p: Place) => text(asList<{ url?: string }>(p.photos)[0]?.url)

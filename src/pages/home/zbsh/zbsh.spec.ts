@@ -164,4 +164,17 @@ describe('nearby life', () => {
     await tap('0532-82000004')
     expect(system.links).toEqual(['tel:0532-82000004'])
   })
+
+  it.each([
+    ['a record', { value: 30 }],
+    ['a list', ['公共厕所']],
+    ['a flag', true],
+  ])('a place whose kind and distance are %s draws them as missing', async (_, odd) => {
+    const place = { name: '怪地点', type: odd, distance: odd, address: odd, tel: ['暂无'] }
+    await bootApp()
+    await open(`/pages/home/zbsh/comps/details?item=${encodeURIComponent(JSON.stringify(place))}`)
+    await waitForText('怪地点')
+    expect(pageText()).toContain('地址：暂无')
+    expect(pageText()).not.toMatch(/object|undefined|NaN|null|true|距查询位置/)
+  })
 })

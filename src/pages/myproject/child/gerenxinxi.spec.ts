@@ -95,6 +95,12 @@ describe('the profile', () => {
     ['another status', json({ data: { msg: '服务器忙' } }, 500), '服务器忙'],
     ['a body that is not JSON', { statusCode: 200, data: '<html>' }, '上传失败'],
     ['success without a file address', json({ state: true, data: {} }), '上传失败'],
+    ['a script address', json({ state: true, data: { fileUrl: 'javascript:alert(1)' } }), '上传失败'],
+    [
+      'a page as inline data',
+      json({ state: true, data: { fileUrl: 'data:text/html,<b>x</b>' } }),
+      '上传失败',
+    ],
     ['no reply', new Error('timeout'), '上传失败，请稍后重试'],
   ])('keeps the avatar on %s and says so', async (_case, reply, message) => {
     const transfer = fakeTransfer(reply)
@@ -105,27 +111,26 @@ describe('the profile', () => {
     expect(store.store_user.heardImage).toBe('')
   })
 
-  it('replaces the avatar and shows it at once', async () => {
-    const transfer = fakeTransfer(
-      json({ state: true, data: { id: 'a', fileUrl: 'https://files.example/a.png' } }),
-    )
-    const picker = fakePicker()
-    const { store } = await openProfile('resident', { picker, transfer })
-    await tap('头像')
-    await expectToast('上传成功')
-    expect(picker.calls).toEqual([{ count: 1, source: ['album', 'camera'] }])
-    expect(transfer.uploads[0]).toMatchObject({
-      url: 'http://localhost:3000/api/pt/attachment/replaceAttachment',
-      name: 'file',
-      formData: { tableId: 'u-resident', moduleId: 'userheader' },
-      header: { token: 'fixture-token-resident' },
-      timeout: 10000,
-    })
-    expect(store.store_user.heardImage).toBe('https://files.example/a.png')
-    expect(document.querySelector<HTMLImageElement>('.profile__avatar img')?.src).toBe(
-      'https://files.example/a.png',
-    )
-  })
+  it.each(['https://files.example/a.png', 'data:image/png;base64,iVBORw0KGgo='])(
+    'replaces the avatar with %s and shows it at once',
+    async (fileUrl) => {
+      const transfer = fakeTransfer(json({ state: true, data: { id: 'a', fileUrl } }))
+      const picker = fakePicker()
+      const { store } = await openProfile('resident', { picker, transfer })
+      await tap('头像')
+      await expectToast('上传成功')
+      expect(picker.calls).toEqual([{ count: 1, source: ['album', 'camera'] }])
+      expect(transfer.uploads[0]).toMatchObject({
+        url: 'http://localhost:3000/api/pt/attachment/replaceAttachment',
+        name: 'file',
+        formData: { tableId: 'u-resident', moduleId: 'userheader' },
+        header: { token: 'fixture-token-resident' },
+        timeout: 10000,
+      })
+      expect(store.store_user.heardImage).toBe(fileUrl)
+      expect(document.querySelector<HTMLImageElement>('.profile__avatar img')?.src).toBe(fileUrl)
+    },
+  )
 
   it('does nothing when the picture choice is cancelled', async () => {
     const transfer = fakeTransfer()

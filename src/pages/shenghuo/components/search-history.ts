@@ -1,5 +1,6 @@
 /** Words searched in the forum while the app runs, newest first; not kept across restarts. */
 import { reactive } from 'vue'
+import { onUserDataDrop } from '@/app/sign-out'
 
 const MAX_WORDS = 10
 
@@ -20,3 +21,5 @@ export function forgetWord(word: string): void {
 export function clearHistory(): void {
   history.length = 0
 }
+
+onUserDataDrop(clearHistory)

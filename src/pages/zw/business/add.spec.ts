@@ -249,6 +249,18 @@ describe('the merchant registration form', () => {
     expect(offered()).toEqual(['栖霞东社区'])
   })
 
+  it('holds 提交 while the merchant to edit is read: a tap neither tests nor sends the half-filled form', async () => {
+    server.use(mswHttp.post(API + '/mobile/merchant/info/checkDetail', () => delay('infinite')))
+    await openForm('?id=m-1')
+    await settle()
+    const button = pageEl().querySelector<HTMLElement>('.merchant-form__submit .van-button')!
+    expect(button.classList).toContain('van-button--loading')
+    button.click()
+    await settle()
+    expect(errors()).toEqual([])
+    expect(requestsTo(SAVE)).toHaveLength(0)
+  })
+
   it('edits a stored merchant: the certificates regrouped, a passed end date blocks saving, then back two pages', async () => {
     server.use(
       mswHttp.post(API + '/mobile/merchant/info/checkDetail', () =>

@@ -191,6 +191,27 @@ describe('new wish', () => {
     expect(requestsTo(SAVE)).toHaveLength(expected.length ? 0 : 1)
   })
 
+  it('a send that is never answered holds 提交, not the screen: the back arrow leaves the page and its hint', async () => {
+    await openForm()
+    server.use(mswHttp.post(API + SAVE, () => delay('infinite')))
+    await type('请输入心愿标题', '修楼道灯')
+    await type('请输入心愿内容', '灯坏了')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await tap('提交')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(document.body.textContent).toContain('努力加载中~')
+      await tapEl('.van-button--loading')
+      expect(requestsTo(SAVE)).toHaveLength(1)
+      await tapEl('[aria-label="返回"]')
+      expect(routes()).toEqual(['pages/home/index', 'pages/home/dangjian/wxy/index'])
+      await vi.advanceTimersByTimeAsync(500)
+      expect(document.querySelector('.kit-loading:not([style*="none"])')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('sends the ids of the pictures on show, whatever order their uploads finish in', async () => {
     const held = heldUploads()
     await openForm(held.transfer, 3)

@@ -1,5 +1,5 @@
 /** What the wish pages share: the list body of each tab, the upload owners, the pictures by sign. */
-import { isWebAddress } from '@/app/attachment'
+import { isPictureAddress } from '@/app/attachment'
 import type { Attachment } from '@/app/types'
 import type { WishListQuery } from '@/api/wish'
 
@@ -38,15 +38,12 @@ const owner = (sign: 'wxy' | 'wxyfinished') => ({
 export const WISH_PICTURES = owner('wxy')
 export const COMPLETION_PICTURES = owner('wxyfinished')
 
-const drawable = (url: unknown): url is string =>
-  isWebAddress(url) || (typeof url === 'string' && url.startsWith('data:image/'))
-
 function urls(file: unknown, keep: (a: Attachment) => boolean): string[] {
   const list = Array.isArray(file) ? (file as Attachment[]) : []
   return list
     .filter((a) => a && typeof a === 'object' && keep(a))
     .map((a) => a.fileUrl)
-    .filter(drawable)
+    .filter(isPictureAddress)
 }
 
 /**
