@@ -144,7 +144,11 @@ describe('the saved form', () => {
 
   it.each([
     ['the one who saved it', draftText(state(), 'u-grid', upload), 'u-grid'],
-    ['a form without a mark, as an earlier build saved it', JSON.stringify({ ...state(), ...upload }), 'u-grid'],
+    [
+      'a form without a mark, as an earlier build saved it',
+      JSON.stringify({ ...state(), ...upload }),
+      'u-grid',
+    ],
     ['a form saved with nobody signed in', draftText(state(), undefined, upload), 'u-grid'],
   ])('comes back whole for %s, without the upload settings', (_what, text, owner) => {
     const back = readDraft(text, owner)!
