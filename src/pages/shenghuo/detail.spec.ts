@@ -289,16 +289,16 @@ describe('comment thread and conversation pages', () => {
   it.each([
     ['/pages/shenghuo/comment?id=fc-1&articleId=fa-2', '我家有几本书'],
     ['/pages/shenghuo/plhfxq?id=fc-7&articleId=fa-2', '下雨的话还办吗'],
-  ])('%s refuses an empty reply with the empty-text message', async (url, text) => {
+  ])('%s refuses an over-long reply and sends an empty one as it is', async (url, text) => {
     await bootApp({ as: 'resident' })
     await open(url)
     await sheetOf(text)
     await choose('回复')
-    await sendInPopup('')
-    await expectToast('内容不能为空')
     await sendInPopup('字'.repeat(141))
     await expectToast('不能超过140个字数')
     expect(requestsTo(SAVE)).toHaveLength(0)
+    await sendInPopup('')
+    await vi.waitFor(() => expect(requestsTo(SAVE).map((r) => r.body.comment)).toEqual(['']))
   })
 })
 
