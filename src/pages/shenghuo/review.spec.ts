@@ -58,17 +58,20 @@ describe('forum article review', () => {
     await tap('提交')
     await expectToast('请输入拒绝原因')
     const field = pageEl().querySelector('textarea')!
-    field.value = '内容不完整'
+    // the reason has no length limit of its own
+    const reason = '内容不完整' + '。'.repeat(300)
+    field.value = reason
     field.dispatchEvent(new Event('input'))
     server.use(mswHttp.post(API + '/sqlt/article/check', () => HttpResponse.json(ok(null)), { once: true }))
     await tap('提交')
     await expectToast('提交失败')
-    expect(field.value).toBe('内容不完整')
+    expect(document.querySelector('.kit-toast--error .van-toast__icon')).toBeNull()
+    expect(field.value).toBe(reason)
     await tap('提交')
     await expectToast('审核成功')
     expect(requestsTo('/sqlt/article/check').at(-1)!.body).toEqual({
       state: 3,
-      checkOpinion: '内容不完整',
+      checkOpinion: reason,
       id: 'fa-pending',
     })
     await vi.advanceTimersByTimeAsync(3100)
