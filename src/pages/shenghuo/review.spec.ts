@@ -11,6 +11,7 @@ import {
   open,
   pageEl,
   pageText,
+  pullListDown,
   requestsTo,
   server,
   settle,
@@ -124,6 +125,23 @@ describe('forum comment review', () => {
     expect(requestsTo('/sqlt/article/commentCheck')[0].body).toEqual({ commentId: 'fc-8', state: 1 })
     await vi.waitFor(() => expect(pageText()).toContain('审核0'), SHOW_WITHIN)
     expect(pageText()).not.toContain('还没审核的评论')
+  })
+
+  it('a pull-down on the comment review page empties the rows at once and reloads page 1', async () => {
+    await openAs('staff', 'pages/shenghuo/plshDetail?id=fa-7')
+    await vi.waitFor(() => expect(pageText()).toContain('还没审核的评论'), SHOW_WITHIN)
+    let release = () => {}
+    server.use(
+      mswHttp.post(API + '/sqlt/article/commentCheckList', async () => {
+        await new Promise<void>((r) => (release = r))
+        return undefined as never
+      }),
+    )
+    await pullListDown()
+    expect(requestsTo('/sqlt/article/commentCheckList').at(-1)!.body).toMatchObject({ pageIndex: 1 })
+    expect(pageText()).not.toContain('还没审核的评论')
+    release()
+    await vi.waitFor(() => expect(pageText()).toContain('还没审核的评论'), SHOW_WITHIN)
   })
 
   it('on 评论 a reply of 140 characters is sent and one of 141 refused', async () => {
