@@ -56,8 +56,15 @@ test('a resident posts a wish with a picture; a party member claims it and compl
     await shownPage(page).getByText('想学包饺子').waitFor()
     assert.match(bodies.saveTinyWish.imgs, /^att-\d+$/)
 
-    // as the party member: the open wish, claimed on its detail page
+    // the list opened on top of the form: back to the form, its submit disabled, then out
     await page.goBack()
+    await page.waitForFunction(() => location.hash.includes('wxy/coms/xzwxy'))
+    assert.equal(await shownPage(page).getByRole('button', { name: '提交' }).isDisabled(), true)
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.includes('wxy/index?type=2'))
+    await page.goBack()
+
+    // as the party member: the open wish, claimed on its detail page
     await page.waitForFunction(() => location.hash.includes('pages/home/more'))
     await shownPage(page).getByText('微心愿', { exact: true }).click()
     await page.waitForFunction(() => location.hash.includes('wxy/index?type=1'))

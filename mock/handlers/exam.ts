@@ -317,7 +317,9 @@ function examHandlers(kind: Kind, root: string) {
       const mine = records(kind)
         .filter((r) => r.taker === takerOf(kind, req))
         .map(({ answers: _answers, taker: _taker, ...row }) => row)
-      if (req.body.now === 'a') return ok(mine)
+      // "now": the records of today
+      if (req.body.now === 'a')
+        return ok(mine.filter((r) => r.createTime.slice(0, 10) === nowText().slice(0, 10)))
       return page(mine, req.body, 'pageCount')
     }),
     post(root + 'queryAnswerDetail', (req) => {

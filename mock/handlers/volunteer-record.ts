@@ -352,7 +352,8 @@ export const handlers = [
         state: join.state,
         refuseExplain: join.refuseExplain ?? '',
         organizationId: join.organizationId,
-        organizationName: orgById(join.organizationId)?.name ?? '',
+        // the record's own organisation in place of all the volunteer's
+        organizationNames: orgById(join.organizationId)?.name ?? '',
       })
     }
     return ok(detail)

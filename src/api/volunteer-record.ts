@@ -76,7 +76,6 @@ export interface VolunteerRecord {
   exoId?: string | number
   state?: number | string
   refuseExplain?: string
-  organizationName?: string
   [key: string]: unknown
 }
 

@@ -56,14 +56,6 @@ export function queryApplicants(state: number, pageIndex: number, pageSize: numb
   return http.post<ApplicantRow[]>('/zyz/volunteer/queryShenheList', { pageIndex, pageSize, state })
 }
 
-/** The volunteer record; with `exoId` (a join record) it adds that record's state and refusal. */
-export function getVolunteerDetail(id: string, exoId?: string) {
-  return http.post<Record<string, any>>(
-    '/zyz/volunteer/getDetail',
-    exoId === undefined ? { id } : { id, exoId },
-  )
-}
-
 export function reviewApplicant(
   body: { id: string; state: 1 } | { id: string; state: 2; refuseExplain: string },
 ) {

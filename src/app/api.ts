@@ -39,14 +39,3 @@ export async function isShenhe(query: Record<string, unknown> = { id: 'timeBar' 
   const list = Array.isArray(data) ? data : []
   useAppStore().$uStore('store_shenhe', list.length ? (list[0]?.value ?? 0) : 0)
 }
-
-/** A dictionary item: `value` is its text. */
-export interface DictionaryItem {
-  id: string | number
-  value: string
-}
-
-/** The items of the dictionary named by `sign`. */
-export function queryDictionary(sign: string) {
-  return http.post<DictionaryItem[]>('/pt/dictionary/queryDataList', { sign })
-}

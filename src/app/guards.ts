@@ -187,14 +187,6 @@ async function merchantOutcome(): Promise<Outcome> {
   return 'pass'
 }
 
-/**
- * The merchant request: true when `state` is true and `data` is a non-empty list or no list at
- * all; false for an empty list and for `state` false. An HTTP failure rejects.
- */
-export async function queryMyMerchants(): Promise<boolean> {
-  return (await merchantOutcome()) === 'pass'
-}
-
 export function showVariant(step: GuardStep): void {
   if (step.label === 'VO-3') {
     navigateBack(1).catch(() => {})

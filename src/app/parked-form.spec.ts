@@ -28,13 +28,15 @@ describe('the parked form', () => {
   })
 
   it.each([
-    ['parked by the other page', { projectId: 'p2', _parkedBy: ENTRY }],
-    ['without an owner', { projectId: 'p2' }],
-    ['a list', [{ projectId: 'p2', _parkedBy: ADD }]],
-    ['a text', 'p2'],
-  ])('is not adopted when it is %s, and the key goes all the same', (_case, stored) => {
+    ['a form without a mark, as an earlier build stored it', { projectId: 'p2' }, { projectId: 'p2' }],
+    ['a form marked by this page', { projectId: 'p2', _parkedBy: ADD }, { projectId: 'p2' }],
+    ['a form marked by the other page', { projectId: 'p2', _parkedBy: ENTRY }, undefined],
+    ['a list', [{ projectId: 'p2', _parkedBy: ADD }], undefined],
+    ['a text', 'p2', undefined],
+    ['null', null, undefined],
+  ])('takes back %s as the answer shows, and the key goes in every case', (_case, stored, taken) => {
     storage.set(PARKED_FORM_KEY, stored)
-    expect(takeParkedForm(ADD)).toBeUndefined()
+    expect(takeParkedForm(ADD)).toEqual(taken)
     expect(storage.get(PARKED_FORM_KEY)).toBeUndefined()
   })
 

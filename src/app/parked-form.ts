@@ -1,8 +1,9 @@
 /**
  * A form parked in device storage while the building picker is open. The page that opens the
  * picker parks a copy of its form, the picker completes it with the chosen project, and the
- * page takes it back when it shows again. Two pages share the key, so the parked form records
- * which page parked it and a page adopts only a form it parked itself.
+ * page takes it back when it shows again. Two pages share the key, so the form this app parks
+ * records which page parked it and a page refuses a form marked as the other page's. A form
+ * without the mark (the fields alone, as an earlier build wrote it) is taken by either page.
  */
 import { device } from '@/kit/device'
 
@@ -44,13 +45,13 @@ export function completeParkedForm(fields: Form): boolean {
 
 /**
  * Takes the parked form back for the page `owner` from `key`: removes it whenever it held something,
- * and answers the form (without its owner mark) only when `owner` parked it.
+ * and answers the form (without its owner mark) unless it is marked as another page's.
  */
 export function takeParkedForm<T extends Form = Form>(owner: string, key = PARKED_FORM_KEY): T | undefined {
   const parked = device.storage.get<unknown>(key)
   if (parked === undefined) return undefined
   device.storage.remove(key)
-  if (!isForm(parked) || parked[PARKED_BY] !== owner) return undefined
+  if (!isForm(parked) || (PARKED_BY in parked && parked[PARKED_BY] !== owner)) return undefined
   const { [PARKED_BY]: _owner, ...form } = parked
   return form as T
 }

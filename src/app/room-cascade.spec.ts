@@ -142,13 +142,18 @@ describe('the room cascade', () => {
     ],
     ['no code', () => HttpResponse.json({ state: true, data: {} })],
     ['no reply', () => HttpResponse.error()],
-  ])('says "获取信息失败" on a reply with %s and fills nothing', async (_case, reply) => {
-    await openPicker()
-    server.use(mswHttp.post(API + PATH, reply))
-    await tap('5号楼')
-    await expectToast('获取信息失败')
-    expect(chosen()).toEqual(['5号楼', null, null, null])
-  })
+  ])(
+    'says "获取信息失败" on a reply with %s, and the lists and choices stay as before the tap',
+    async (_case, reply) => {
+      await openPicker()
+      const before = levels()
+      server.use(mswHttp.post(API + PATH, reply))
+      await tap('5号楼')
+      await expectToast('获取信息失败')
+      expect(levels()).toEqual(before)
+      expect(chosen()).toEqual(['3号楼', '1单元', '1层', '101'])
+    },
+  )
 
   it.each([
     ['data null', null],

@@ -6,7 +6,8 @@
  * A tap clears every level below it (lists and choices) before its reply comes, and a reply
  * that lacks a level leaves that level empty, so the choices on show always lie on one path
  * of the hierarchy: a room is never handed back with the names of another building or floor.
- * A reply to a step that a later tap has replaced is dropped.
+ * A step that fails (no reply, or a `code` other than 200) puts back the lists and choices of
+ * before the tap. A reply to a step that a later tap has replaced is dropped.
  */
 import { computed, shallowReactive } from 'vue'
 import { queryRoomSelect, type HouseItem, type RoomSelectData } from '@/api/house'
@@ -49,18 +50,39 @@ export function useRoomCascade() {
     }
   }
 
-  /** Asks the levels under an item and fills those from `from` down. */
-  async function step(id: string | number, num: 1 | 2 | 3 | 4, from: number): Promise<void> {
+  /** The lists and choices as they stand, to be put back by calling the answer. */
+  function snapshot(): () => void {
+    const keptLists = [...lists]
+    const keptChosen = [...chosen]
+    return () => {
+      keptLists.forEach((l, i) => (lists[i] = l))
+      keptChosen.forEach((c, i) => (chosen[i] = c))
+    }
+  }
+
+  /**
+   * Asks the levels under an item and fills those from `from` down; a failed step runs
+   * `undo`.
+   */
+  async function step(
+    id: string | number,
+    num: 1 | 2 | 3 | 4,
+    from: number,
+    undo: () => void,
+  ): Promise<void> {
     const gen = ++generation
     let res
     try {
       res = await queryRoomSelect(id, num)
     } catch (err) {
-      if (gen === generation) tellFailure(err, FAILED, shortToast)
+      if (gen !== generation) return
+      undo()
+      tellFailure(err, FAILED, shortToast)
       return
     }
     if (gen !== generation) return
     if (Number(res.code) !== 200) {
+      undo()
       shortToast(FAILED)
       return
     }
@@ -75,8 +97,9 @@ export function useRoomCascade() {
 
   /** The first step: the levels under the project (or community) `id`. */
   function start(id: string | number): Promise<void> {
+    const undo = snapshot()
     clearFrom(0)
-    return step(id, 1, 0)
+    return step(id, 1, 0, undo)
   }
 
   /** A tap on an item of a level; a building, unit or floor asks the levels under it. */
@@ -85,9 +108,10 @@ export function useRoomCascade() {
       chosen[3] = item
       return Promise.resolve()
     }
+    const undo = snapshot()
     clearFrom(level + 1)
     chosen[level] = item
-    return step(item.id, (level + 2) as 2 | 3 | 4, level + 1)
+    return step(item.id, (level + 2) as 2 | 3 | 4, level + 1, undo)
   }
 
   /** The whole chosen path, or null while any level (the room above all) has no choice. */

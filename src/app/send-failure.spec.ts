@@ -16,7 +16,7 @@ import {
   type,
 } from '~test/support'
 import { REQUEST_TIMEOUT } from './http'
-import { APPLICANT, fill, pickFirstUnit, pickFreeDay, submit } from '@/pages/zw/zwfw/form-drive'
+import { APPLICANT, fill, pickFirstUnit, pickFreeDay, submit } from '~test/support/form-drive'
 
 /** What the app may say of a failed send. */
 const FAILURE_TEXTS = ['网络异常，请稍后重试', '提交失败', '后台请求错误，请联系管理员']

@@ -85,3 +85,18 @@ export async function longPress(el: HTMLElement): Promise<void> {
   el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
   await settle()
 }
+
+/**
+ * Pulls the first pull-to-refresh list of the page on show down: the control's own refresh
+ * event, as a finger's drag past its threshold ends (the drag itself needs a real layout).
+ */
+export async function pullListDown(): Promise<void> {
+  const el = pageEl().querySelector('.van-pull-refresh') as
+    (Element & { __vueParentComponent?: { vnode: { props?: Record<string, unknown> } } }) | null
+  const props = el?.__vueParentComponent?.vnode.props ?? {}
+  const { onRefresh, 'onUpdate:modelValue': setRefreshing } = props
+  if (typeof onRefresh !== 'function') throw new Error('no pull-to-refresh list on the page')
+  if (typeof setRefreshing === 'function') setRefreshing(true)
+  onRefresh()
+  await settle()
+}

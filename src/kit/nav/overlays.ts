@@ -1,23 +1,34 @@
 /**
  * Open overlays (popups, action sheets, pickers, image preview). A back step closes the
- * newest one before the page itself goes back.
+ * newest one before the page itself goes back. An overlay drawn inside a page belongs to it:
+ * while another page covers that page, it stays open and the back step leaves it alone.
  */
-const open: Array<() => void> = []
+interface Overlay {
+  close: () => void
+  page?: { visible: boolean }
+}
 
-export function registerOverlay(close: () => void): () => void {
-  open.push(close)
+const open: Overlay[] = []
+
+export function registerOverlay(close: () => void, page?: { visible: boolean }): () => void {
+  const overlay: Overlay = { close, page }
+  open.push(overlay)
   return () => {
-    const i = open.lastIndexOf(close)
+    const i = open.lastIndexOf(overlay)
     if (i >= 0) open.splice(i, 1)
   }
 }
 
-/** Closes the newest overlay; false when none was open. */
+/** Closes the newest overlay on show; false when none was open. */
 export function closeTopOverlay(): boolean {
-  const close = open.pop()
-  if (!close) return false
-  close()
-  return true
+  for (let i = open.length - 1; i >= 0; i--) {
+    const overlay = open[i]
+    if (overlay.page && !overlay.page.visible) continue
+    open.splice(i, 1)
+    overlay.close()
+    return true
+  }
+  return false
 }
 
 export function resetOverlays(): void {

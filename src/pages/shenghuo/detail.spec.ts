@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeSystem } from '@/kit/device'
-import { navigateBack } from '@/kit/nav'
+import { backButton } from '@/kit/nav'
 import {
   API,
   bootApp,
@@ -181,7 +181,7 @@ describe('forum article detail', () => {
     expect((document.querySelector(`[placeholder="${PLACEHOLDER}"]`) as HTMLTextAreaElement).value).toBe('')
   })
 
-  it('回复 opens the popup and, for a resident, the reply page; the next comment goes to the article', async () => {
+  it('回复 opens the popup and, for a resident, the reply page over it; the next comment goes to the article', async () => {
     await bootApp({ as: 'resident' })
     await open('/pages/shenghuo/jmdetail?id=fa-2')
     await sheetOf('我家有几本书')
@@ -189,8 +189,12 @@ describe('forum article detail', () => {
     await untilMounted()
     expect(currentPage()?.route).toBe('pages/shenghuo/huifu')
     expect(currentPage()?.query).toEqual({ id: 'fa-2', commentId: 'fc-1' })
-    await navigateBack(1)
+    // the popup stays open under the reply page, whose back step is its own
+    expect(backButton()).toBe(true)
     await settle()
+    expect(currentPage()?.route).toBe('pages/shenghuo/jmdetail')
+    const popup = pageEl().querySelector<HTMLElement>('.kit-reply')!
+    expect(popup.style.display).not.toBe('none')
 
     // back on the article the bar writes a comment on the article, not on the comment answered
     await tap('说点什么吧')
@@ -289,16 +293,16 @@ describe('comment thread and conversation pages', () => {
   it.each([
     ['/pages/shenghuo/comment?id=fc-1&articleId=fa-2', '我家有几本书'],
     ['/pages/shenghuo/plhfxq?id=fc-7&articleId=fa-2', '下雨的话还办吗'],
-  ])('%s refuses an empty reply with the empty-text message', async (url, text) => {
+  ])('%s refuses an over-long reply and sends an empty one as it is', async (url, text) => {
     await bootApp({ as: 'resident' })
     await open(url)
     await sheetOf(text)
     await choose('回复')
-    await sendInPopup('')
-    await expectToast('内容不能为空')
     await sendInPopup('字'.repeat(141))
     await expectToast('不能超过140个字数')
     expect(requestsTo(SAVE)).toHaveLength(0)
+    await sendInPopup('')
+    await vi.waitFor(() => expect(requestsTo(SAVE).map((r) => r.body.comment)).toEqual(['']))
   })
 })
 

@@ -12,6 +12,7 @@ import {
   ok,
   open,
   pageEl,
+  pullListDown,
   pageText,
   requestsTo,
   seen,
@@ -96,6 +97,26 @@ describe('forum lists', () => {
     const before = requestsTo(LIST).length
     await back()
     expect(requestsTo(LIST).slice(before)[0].body.pageNum).toBe(1)
+  })
+
+  it('a pull-down empties the rows at once and reloads page 1', async () => {
+    await bootApp({ as: 'resident' })
+    await lifeTab()
+    await vi.waitFor(() => expect(card('社区论坛发帖须知')).toBeTruthy())
+    let release = () => {}
+    server.use(
+      mswHttp.post(API + LIST, async () => {
+        await new Promise<void>((r) => (release = r))
+        return undefined as never
+      }),
+    )
+    const before = requestsTo(LIST).length
+    await pullListDown()
+    await vi.waitFor(() => expect(requestsTo(LIST).length).toBe(before + 1))
+    expect(lastList().pageNum).toBe(1)
+    expect(pageEl().querySelectorAll('.fcard')).toHaveLength(0)
+    release()
+    await vi.waitFor(() => expect(card('社区论坛发帖须知')).toBeTruthy())
   })
 
   it('an empty forum shows the empty text', async () => {

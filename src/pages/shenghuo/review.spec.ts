@@ -11,6 +11,7 @@ import {
   open,
   pageEl,
   pageText,
+  pullListDown,
   requestsTo,
   server,
   settle,
@@ -58,17 +59,20 @@ describe('forum article review', () => {
     await tap('提交')
     await expectToast('请输入拒绝原因')
     const field = pageEl().querySelector('textarea')!
-    field.value = '内容不完整'
+    // the reason has no length limit of its own
+    const reason = '内容不完整' + '。'.repeat(300)
+    field.value = reason
     field.dispatchEvent(new Event('input'))
     server.use(mswHttp.post(API + '/sqlt/article/check', () => HttpResponse.json(ok(null)), { once: true }))
     await tap('提交')
     await expectToast('提交失败')
-    expect(field.value).toBe('内容不完整')
+    expect(document.querySelector('.kit-toast--error .van-toast__icon')).toBeNull()
+    expect(field.value).toBe(reason)
     await tap('提交')
     await expectToast('审核成功')
     expect(requestsTo('/sqlt/article/check').at(-1)!.body).toEqual({
       state: 3,
-      checkOpinion: '内容不完整',
+      checkOpinion: reason,
       id: 'fa-pending',
     })
     await vi.advanceTimersByTimeAsync(3100)
@@ -121,6 +125,23 @@ describe('forum comment review', () => {
     expect(requestsTo('/sqlt/article/commentCheck')[0].body).toEqual({ commentId: 'fc-8', state: 1 })
     await vi.waitFor(() => expect(pageText()).toContain('审核0'), SHOW_WITHIN)
     expect(pageText()).not.toContain('还没审核的评论')
+  })
+
+  it('a pull-down on the comment review page empties the rows at once and reloads page 1', async () => {
+    await openAs('staff', 'pages/shenghuo/plshDetail?id=fa-7')
+    await vi.waitFor(() => expect(pageText()).toContain('还没审核的评论'), SHOW_WITHIN)
+    let release = () => {}
+    server.use(
+      mswHttp.post(API + '/sqlt/article/commentCheckList', async () => {
+        await new Promise<void>((r) => (release = r))
+        return undefined as never
+      }),
+    )
+    await pullListDown()
+    expect(requestsTo('/sqlt/article/commentCheckList').at(-1)!.body).toMatchObject({ pageIndex: 1 })
+    expect(pageText()).not.toContain('还没审核的评论')
+    release()
+    await vi.waitFor(() => expect(pageText()).toContain('还没审核的评论'), SHOW_WITHIN)
   })
 
   it('on 评论 a reply of 140 characters is sent and one of 141 refused', async () => {

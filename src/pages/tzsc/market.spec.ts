@@ -105,6 +105,25 @@ describe('market home', () => {
     expect(requestsTo(LIST).length).toBe(asked)
   })
 
+  it('a tap on a tab empties the search before that tab asks for its rows', async () => {
+    await openAs('resident', 'pages/tzsc/index')
+    await vi.waitFor(() => expect(cards()).toHaveLength(14), SHOW_WITHIN)
+    const box = pageEl().querySelector<HTMLInputElement>('.van-search input')!
+    box.value = '绘本'
+    box.dispatchEvent(new Event('input'))
+    box.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+    await vi.waitFor(() => expect(cards()).toEqual(['儿童绘本一套']), SHOW_WITHIN)
+    expect(requestsTo(LIST).at(-1)!.body).toMatchObject({ name: '绘本', type: '' })
+
+    await switchTab('图书文具')
+    expect(box.value).toBe('')
+    expect(requestsTo(LIST).at(-1)!.body).toMatchObject({ name: '', type: 'ct-2' })
+    await vi.waitFor(
+      () => expect(cards()).toEqual(['儿童绘本一套', '台灯', '考研英语资料', '钢笔套装']),
+      SHOW_WITHIN,
+    )
+  })
+
   it('the my-goods card leads a user without a resident record to add a residence', async () => {
     await openAs('newcomer', 'pages/tzsc/index')
     await tap('我的商品')

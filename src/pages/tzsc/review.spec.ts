@@ -42,10 +42,17 @@ describe('goods review', () => {
     await tap('提交', 'document')
     await expectToast('内容不能为空')
     const box = document.querySelector<HTMLTextAreaElement>('.kit-reply textarea')!
-    box.value = '图'.repeat(200)
-    box.dispatchEvent(new Event('input'))
-    await settle()
-    await tap('提交', 'document')
+    const typeIn = async (t: string) => {
+      box.value = t
+      box.dispatchEvent(new Event('input'))
+      await settle()
+      await tap('提交', 'document')
+    }
+    // a longer paste is not cut to 200: it is refused whole
+    await typeIn('图'.repeat(201))
+    await expectToast('不能超过200个字数')
+    expect(requestsTo('/tzsc/commodity/check')).toHaveLength(0)
+    await typeIn('图'.repeat(200))
     await vi.waitFor(() => expect(requestsTo('/tzsc/commodity/check')).toHaveLength(1), SHOW_WITHIN)
     expect(requestsTo('/tzsc/commodity/check')[0].body).toEqual({
       reson: '图'.repeat(200),

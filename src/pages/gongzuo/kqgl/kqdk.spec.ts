@@ -382,9 +382,30 @@ describe('clock-in page', () => {
     expect(posted()).toEqual([])
   })
 
+  it('the range line says 正在定位... until the first fix comes, then names the place', async () => {
+    const held: Array<(p: Position) => void> = []
+    const location = {
+      calls: [] as unknown[],
+      getLocation: (opts: unknown) => {
+        location.calls.push(opts)
+        return new Promise<Position>((r) => held.push(r))
+      },
+    }
+    await openAt('08:30:00', { location })
+    await vi.waitFor(() => expect(clockInFixes(location)).toHaveLength(1))
+    expect(pageText()).toContain('正在定位...')
+    expect(pageText()).not.toContain('已进入考勤范围')
+    held.forEach((answer) => answer(OFFICE))
+    await settle()
+    expect(pageText()).toContain('已进入考勤范围: 澄岚街道办事处')
+  })
+
   it('with location refused it asks to allow it and posts nothing; confirming takes a new fix', async () => {
     const location = await openAt('08:30:00', { location: fakeLocation(new Error('denied')) })
     expect(clockInFixes(location)).toHaveLength(1)
+    // without a position the range line does not claim the staff member is inside
+    expect(pageText()).toContain('定位失败')
+    expect(pageText()).not.toContain('已进入考勤范围')
     await tapButton('上班打卡')
     await vi.waitFor(() =>
       expect(document.body.textContent).toContain('获取当前位置信息失败,请前往开启位置权限'),

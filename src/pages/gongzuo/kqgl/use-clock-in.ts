@@ -66,6 +66,8 @@ export function useClockIn() {
   const dkList = shallowRef(daysOf(null))
   const p = reactive<Progress>(initialProgress())
   const form = ref(emptyLocation())
+  /** Whether the position is known yet: asked for, not to be had, or fixed. */
+  const located = ref<'asking' | 'failed' | 'known'>('asking')
   const Time = ref(clockTexts(new Date()))
   const dlrList = ref<User>({})
   const pop = reactive(Object.fromEntries(POPUPS.map((k) => [k, false])) as Record<Popup, boolean>)
@@ -126,13 +128,19 @@ export function useClockIn() {
   }
 
   async function queryaddress() {
-    let fix: GeoFix
+    if (located.value !== 'known') located.value = 'asking'
+    let fix: GeoFix | undefined
     try {
       fix = await device.location.getLocation({ type: 'gcj02', geocode: true })
     } catch {
+      fix = undefined
+    }
+    if (!fix || !Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) {
+      // an earlier fix still stands
+      if (located.value !== 'known') located.value = 'failed'
       return
     }
-    if (!fix || !Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return
+    located.value = 'known'
     form.value = applyFix(form.value, fix)
     p.isOut = pointInsideCircle(fix, today.value.placeList, p.isOut)
     sjpd()
@@ -330,6 +338,7 @@ export function useClockIn() {
     yesterday,
     p,
     form,
+    located,
     Time,
     dlrList,
     pop,

@@ -133,24 +133,30 @@ describe('registration detail', () => {
     expect(pageEl().querySelectorAll('.check__foot')).toHaveLength(0)
   })
 
-  it('refuses a pending one with the typed reason, goes back one page and the list reloads', async () => {
-    await openList()
-    await openCard('赵雨桐')
-    expect(pageText()).toContain('性别：女')
-    expect(pageText()).not.toContain('审核信息')
-    expect(pageText()).not.toContain('人口类型：')
-    await tap('拒绝')
-    await type('请输入(最多输入500字)', '房号与产权登记不符')
-    await tap('提交', 'document')
-    await expectToast('提交成功')
-    expect(requestsTo(DECIDE).map((r) => JSON.stringify(r.body))).toEqual([
-      JSON.stringify({ state: 2, id: 'rg-2', checkReason: '房号与产权登记不符' }),
-    ])
-    await landsOn(INDEX)
-    await waitForText('王立新')
-    expect(requestsTo(LIST)).toHaveLength(2)
-    expect(pageText()).not.toContain('赵雨桐')
-  })
+  it.each([
+    ['the typed reason', ' 房号与产权登记不符 '],
+    ['an empty reason', ''],
+  ])(
+    'refuses a pending one with %s unchanged, goes back one page and the list reloads',
+    async (_c, reason) => {
+      await openList()
+      await openCard('赵雨桐')
+      expect(pageText()).toContain('性别：女')
+      expect(pageText()).not.toContain('审核信息')
+      expect(pageText()).not.toContain('人口类型：')
+      await tap('拒绝')
+      await type('请输入(最多输入500字)', reason)
+      await tap('提交', 'document')
+      await expectToast('提交成功')
+      expect(requestsTo(DECIDE).map((r) => JSON.stringify(r.body))).toEqual([
+        JSON.stringify({ state: 2, id: 'rg-2', checkReason: reason }),
+      ])
+      await landsOn(INDEX)
+      await waitForText('王立新')
+      expect(requestsTo(LIST)).toHaveLength(2)
+      expect(pageText()).not.toContain('赵雨桐')
+    },
+  )
 
   it.each([
     ['refused', { state: false, msg: '审核信息不存在', data: null }],

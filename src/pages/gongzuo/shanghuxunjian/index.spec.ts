@@ -265,13 +265,14 @@ describe('merchant inspection', () => {
   })
 
   it.each([
-    ['another staff member', { savedBy: 'u-staff', form: { merchantname: '别人的' } }],
-    ['text that does not parse', '{"savedBy":"u-grid","form":'],
-  ])('starts empty over a saved form of %s', async (_what, stored) => {
+    ['another staff member', { savedBy: 'u-staff', form: { merchantname: '别人的' } }, ''],
+    ['text that does not parse', '{"savedBy":"u-grid","form":', ''],
+    ['an earlier build, without a mark', { form: { merchantname: '岚桥早餐店' } }, '岚桥早餐店'],
+  ])('over a saved form of %s, starts with the merchant shown', async (_what, stored, shown) => {
     await openInspection({
       storage: { [DRAFT_KEY]: typeof stored === 'string' ? stored : JSON.stringify(stored) },
     })
-    expect(valueOf('商户名称')).toBe('')
+    expect(valueOf('商户名称')).toBe(shown)
   })
 
   it('grades by the bands of the server once they come, also over a saved form', async () => {

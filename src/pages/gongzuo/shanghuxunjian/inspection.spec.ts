@@ -142,9 +142,16 @@ describe('the saved form', () => {
   }
   const upload = { action: 'http://old-server/pt/attachment/upload', shangchuan: { moduleId: 'other' } }
 
-  it('comes back whole for the one who saved it, without the upload settings', () => {
-    const text = draftText(state(), 'u-grid', upload)
-    const back = readDraft(text, 'u-grid')!
+  it.each([
+    ['the one who saved it', draftText(state(), 'u-grid', upload), 'u-grid'],
+    [
+      'a form without a mark, as an earlier build saved it',
+      JSON.stringify({ ...state(), ...upload }),
+      'u-grid',
+    ],
+    ['a form saved with nobody signed in', draftText(state(), undefined, upload), 'u-grid'],
+  ])('comes back whole for %s, without the upload settings', (_what, text, owner) => {
+    const back = readDraft(text, owner)!
     expect(back).toEqual(state())
     expect(back).not.toHaveProperty('action')
     expect(back).not.toHaveProperty('shangchuan')
@@ -152,8 +159,7 @@ describe('the saved form', () => {
 
   it.each([
     ['another user', draftText(state(), 'u-other', upload), 'u-grid'],
-    ['no owner', JSON.stringify(state()), 'u-grid'],
-    ['nobody signed in', draftText(state(), 'u-grid', upload), undefined],
+    ['nobody signed in over a marked one', draftText(state(), 'u-grid', upload), undefined],
     ['text that is no JSON', '{"form":', 'u-grid'],
     ['JSON of a list', '[1,2]', 'u-grid'],
     ['nothing', undefined, 'u-grid'],

@@ -264,7 +264,7 @@ function restoreCard(raw: Record<string, unknown>): Card {
 
 /**
  * The saved form read back for the staff member `owner`: undefined when there is none, it does
- * not parse, or somebody else saved it. Only well-formed parts come back; the upload address
+ * not parse, or another staff member saved it. Only well-formed parts come back; the upload address
  * and fields are never taken from it.
  */
 export function readDraft(stored: unknown, owner: unknown): InspectionState | undefined {
@@ -278,7 +278,9 @@ export function readDraft(stored: unknown, owner: unknown): InspectionState | un
   }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined
   const d = raw as Record<string, unknown>
-  if (owner === undefined || owner === null || d.savedBy !== String(owner)) return undefined
+  // a form saved before forms were marked, or with nobody signed in, is anybody's
+  const by = d.savedBy === undefined || d.savedBy === null ? '' : String(d.savedBy)
+  if (by !== '' && by !== String(owner ?? '')) return undefined
   const f = (d.form && typeof d.form === 'object' ? d.form : {}) as Record<string, unknown>
   const form = emptyForm()
   form.merchantname = str(f.merchantname)

@@ -231,15 +231,14 @@ describe('resident entry', () => {
     expect(requestsTo(ROOMS)).toHaveLength(asked)
   })
 
-  it('takes in no form that the add-residence page parked', async () => {
-    const parked = {
-      projectId: 'pj-fenglin',
-      projectName: '枫林苑',
-      _parkedBy: 'pages/myproject/myproperty/child/add',
-    }
+  it.each([
+    ['marked by the add-residence page', 'pages/myproject/myproperty/child/add', '', 0],
+    ['without a mark, as an earlier build parked it', undefined, '枫林苑', 1],
+  ])('takes a parked form %s as the answer shows, and removes it', async (_case, by, shown, asked) => {
+    const parked = { projectId: 'pj-fenglin', projectName: '枫林苑', ...(by ? { _parkedBy: by } : {}) }
     const { storage } = await openEntry({ rkxz_form_data: parked })
-    expect(value('建筑名称')).toBe('')
-    expect(requestsTo(BUILDINGS)).toEqual([])
+    expect(value('建筑名称')).toBe(shown)
+    expect(requestsTo(BUILDINGS)).toHaveLength(asked)
     expect(storage.get('rkxz_form_data')).toBeUndefined()
   })
 

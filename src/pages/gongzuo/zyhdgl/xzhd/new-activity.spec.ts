@@ -98,14 +98,13 @@ describe('new activity', () => {
     expect(ticked).toEqual(['陈明', '周海峰'])
   })
 
-  it('takes a form parked by a closed session once, with its picture id, and removes it', async () => {
+  it('takes a form parked by a closed session or an earlier build (no mark) once, and removes it', async () => {
     const parked = {
       name: '旧草稿',
       address: '岚桥路',
       fileList: ['att-old'],
       fileId: 'att-old',
       examinePersonNameId: 'u-x',
-      _parkedBy: FORM,
     }
     const { storage } = await openForm({ xzhd_form_data: parked })
     expect(storage.get('xzhd_form_data')).toBeUndefined()

@@ -167,6 +167,32 @@ describe('answer history and analysis', () => {
     })
   })
 
+  it('draws the records of the "now" request before the paged ones, and a tap on one opens it', async () => {
+    server.use(
+      mswHttp.post(API + '/dj/question/queryRecordList', async ({ request }) => {
+        const body = (await request.clone().json()) as { now?: string }
+        if (body.now !== 'a') return undefined
+        return HttpResponse.json(
+          ok([
+            { recordId: 'pr-1', questionBank: 'pb-1', title: '今日党章测验', coutAll: 3, countScore: 100 },
+            null,
+          ]),
+        )
+      }),
+    )
+    await openAs('resident', 'pages/home/dangjian/exam/child/answerHistory')
+    await vi.waitFor(
+      () => expect(pageEl().querySelectorAll('.exam-history__row')).toHaveLength(3),
+      SHOW_WITHIN,
+    )
+    expect(pageEl().querySelector('.exam-history__title')?.textContent).toBe('今日党章测验')
+    await tap('今日党章测验')
+    await vi.waitFor(
+      () => expect(currentPage()?.route).toBe('pages/home/dangjian/exam/child/examDetail'),
+      SHOW_WITHIN,
+    )
+  })
+
   it('walks a record: marks, the right answer, unanswered questions and the last question', async () => {
     await openAs('resident', 'pages/home/dangjian/exam/child/answerHistory')
     await vi.waitFor(

@@ -73,8 +73,8 @@ describe("party member's wish detail", () => {
     // state, claimer's mobile, query, completion form shown, claim button shown, claim time shown
     ['已发布', '', 'id=w-1', false, true, false],
     ['已认领', '13800000001', 'id=w-1', true, false, true],
-    ['已认领', '13900000009', 'id=w-1', false, false, true],
-    ['已认领', '13900000009', 'id=w-1&mine=1', true, false, true],
+    // the server, not the page, refuses a completion by anyone but the claimer
+    ['已认领', '13900000009', 'id=w-1', true, false, true],
     ['已完成', '13800000001', 'id=w-1', false, false, true],
   ] as const)(
     '%s claimed by %s (%s): form %s, 认领 %s, claim time %s',

@@ -22,7 +22,7 @@ import {
   waitForText,
 } from '~test/support'
 import { fakePicker } from '@/kit/device'
-import { getCurrentPages } from '@/kit/nav'
+import { getCurrentPages, navigateBack } from '@/kit/nav'
 import { LONG_PRESS_MS } from '@/kit/ui/long-press'
 
 const LIST = '/dj/mobile/tinyWish/tinyWishList'
@@ -240,7 +240,7 @@ describe('new wish', () => {
     ])
   })
 
-  it('a failed upload shows 上传失败 and keeps the form; a wish without pictures sends no imgs and goes back to the reloaded list', async () => {
+  it('a failed upload shows 上传失败 and keeps the form; a wish without pictures sends no imgs and opens the list on top', async () => {
     const held = heldUploads()
     await openForm(held.transfer)
     await type('请输入心愿标题', '借书')
@@ -258,10 +258,23 @@ describe('new wish', () => {
     expect(requestsTo(SAVE).map((r) => r.body)).toEqual([
       { title: '借书', content: '三年级课外书', fileList: [] },
     ])
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index', 'pages/home/dangjian/wxy/index']), {
-      timeout: 4000,
-    })
+    await vi.waitFor(
+      () =>
+        expect(routes()).toEqual([
+          'pages/home/index',
+          'pages/home/dangjian/wxy/index',
+          'pages/home/dangjian/wxy/coms/xzwxy',
+          'pages/home/dangjian/wxy/index',
+        ]),
+      { timeout: 4000 },
+    )
+    expect(currentPage()?.query.type).toBe('2')
     await vi.waitFor(() => expect(requestsTo(LIST).length).toBeGreaterThan(before))
     await waitForText('借书')
+    // back from the reopened list: the form again, its submit disabled
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe('pages/home/dangjian/wxy/coms/xzwxy')
+    expect(pageEl().querySelector<HTMLButtonElement>('.xzwxy__actions button')?.disabled).toBe(true)
   })
 })

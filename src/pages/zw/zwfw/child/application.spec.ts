@@ -15,7 +15,7 @@ import {
   server,
   settle,
 } from '~test/support'
-import { APPLICANT, backOnDetail, errors, fill, pickFirstUnit, submit } from '../form-drive'
+import { APPLICANT, backOnDetail, errors, fill, pickFirstUnit, submit } from '~test/support/form-drive'
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' })
 

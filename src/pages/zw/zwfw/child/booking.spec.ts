@@ -17,7 +17,7 @@ import {
   settle,
   tap,
 } from '~test/support'
-import { APPLICANT, backOnDetail, errors, fill, pickFirstUnit, submit } from '../form-drive'
+import { APPLICANT, backOnDetail, errors, fill, pickFirstUnit, submit } from '~test/support/form-drive'
 
 const DAYS = [
   { date: '2030-01-07', processTimeId: 'p1' },

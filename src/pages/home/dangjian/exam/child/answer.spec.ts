@@ -158,6 +158,51 @@ describe('answering an exam', () => {
     )
   })
 
+  it.each([
+    ['party exam', PARTY, bank('pb-1', { answerTime: '1' }), '/dj/question/saveReport', 2, 1],
+    [
+      'micro-exam',
+      MICRO,
+      bank('wb-1', { answerTime: '1', questionCount: '2' }),
+      '/wkt/question/saveReport',
+      1,
+      0,
+    ],
+  ])(
+    'the %s is submitted once when the time runs out while the submit waits for saveReport',
+    async (_twin, url, query, save, steps, points) => {
+      server.use(
+        mswHttp.post(API + save, async () => {
+          await delay(8_000)
+          return HttpResponse.json({
+            state: true,
+            data: { score: 6000, succesCount: 2, getSource: 60, source: 100, time: 1, recordId: 'r-9' },
+          })
+        }),
+      )
+      await openAnswer(`${url}?${query}`)
+      await vi.waitFor(() => expect(counter()).toMatch(/1\/\d$/), SHOW_WITHIN)
+      for (let i = 0; i < steps; i++) {
+        await chooseOption('A')
+        await tapFooter('下一题')
+      }
+      await vi.waitFor(() => expect(button('提交')).toBeTruthy(), SHOW_WITHIN)
+      await chooseOption('A')
+      await vi.advanceTimersByTimeAsync(52_000)
+      await tapFooter('提交')
+      // the clock runs out 6 s or so into the 8 s of saveReport
+      await vi.advanceTimersByTimeAsync(20_000)
+      await vi.waitFor(() => expect(currentPage()?.route).toMatch(/child\/result$/), SHOW_WITHIN)
+      await vi.advanceTimersByTimeAsync(20_000)
+      expect(requestsTo(save)).toHaveLength(1)
+      const awarded = requestsTo('/dj/integral/saveScoreByType').filter(
+        (r) => r.body.type === 'dj_integral_3',
+      )
+      expect(awarded).toHaveLength(points)
+      expect(currentPage()?.route).toMatch(/child\/result$/)
+    },
+  )
+
   it('submits by itself when the time is up, also when it ran out while the page was hidden', async () => {
     await openAnswer(`${MICRO}?${bank('wb-1', { answerTime: '1', questionCount: '2' })}`)
     stubPages(['pages/t/other'])

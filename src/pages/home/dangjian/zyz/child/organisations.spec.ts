@@ -111,6 +111,7 @@ describe('my organisations', () => {
     await tap('澄岚社区志愿服务队')
     await untilMounted()
     await waitForText('林晓岚')
+    expect(pageEl().querySelector('.zyz-audit__org-name')?.textContent).toBe('澄岚社区志愿服务队')
     server.use(mswHttp.post(API + DELETE, () => new HttpResponse(null, { status: 500 }), { once: true }))
     await tap('删除')
     await tap('确定', 'document')
