@@ -12,6 +12,7 @@ import { useAppStore } from './store'
 import type { Envelope } from './types'
 import { applyTabListAfterReview } from './tabbar-rule'
 import { config } from './config'
+import { resetSignInReturn, returnedWithoutSignIn, signInOpened } from './sign-in-return'
 
 export const REQUEST_TIMEOUT = 60000
 
@@ -80,10 +81,11 @@ let askingReview = false
 function openSignIn(): void {
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === SIGN_IN_PAGE) return
+  signInOpened()
   navigateTo('/' + SIGN_IN_PAGE).catch(() => {})
 }
 
-function forcedSignOut(): void {
+function forcedSignOut(sentToken: string): void {
   stopPullDownRefresh()
   systemToast('请前往登录')
   const store = useAppStore()
@@ -99,7 +101,7 @@ function forcedSignOut(): void {
       .catch(() => {})
       .finally(() => (askingReview = false))
   }
-  if (signInTimer) return
+  if (signInTimer || returnedWithoutSignIn(sentToken)) return
   signInTimer = setTimeout(() => {
     signInTimer = null
     openSignIn()
@@ -129,6 +131,7 @@ export function resetHttp(): void {
   signInTimer = null
   askingReview = false
   slow = 0
+  resetSignInReturn()
 }
 
 export interface RequestOptions {
@@ -144,12 +147,13 @@ async function request<T>(
   opts: RequestOptions = {},
 ): Promise<Envelope<T>> {
   const store = useAppStore()
+  const token = store.store_token || ''
   const options: FetchOptions<'json'> = {
     method,
     timeout: opts.timeout ?? requestTimeout(),
     headers: {
       'content-type': 'application/json;charset=UTF-8',
-      token: store.store_token || '',
+      token,
       ...opts.headers,
     },
   }
@@ -181,7 +185,7 @@ async function request<T>(
     return env
   }
   if (status === 401) {
-    forcedSignOut()
+    forcedSignOut(token)
     throw new HttpError(401, 'signed out')
   }
   stopPullDownRefresh()
