@@ -182,33 +182,30 @@ describe('the HTTP client', () => {
   it.each([
     ['without signing in, stays on the page', '', 'pages/t/show'],
     ['signed in meanwhile, goes to sign-in again', 'fresh-token', 'pages/user/login'],
-  ])(
-    'a page whose 401 on show opened the sign-in page, come back to %s',
-    async (_c, token, after) => {
-      const { store } = await bootApp()
-      registerPages([
-        {
-          path: 'pages/t/show',
-          title: '列表',
-          component: async () =>
-            defineComponent(() => {
-              onShow(() => void http.post('/qx/a').catch(() => {}))
-              return () => 'list'
-            }),
-        },
-      ])
-      vi.useFakeTimers()
-      answer('/qx/a', status(401))
-      await open('pages/t/show')
-      await vi.advanceTimersByTimeAsync(1500)
-      expect(currentPage()?.route).toBe('pages/user/login')
-      store.$uStore('store_token', token)
-      await navigateBack()
-      await vi.advanceTimersByTimeAsync(3000)
-      expect(requestsTo('/qx/a').map((r) => r.token)).toEqual(['', token])
-      expect(currentPage()?.route).toBe(after)
-    },
-  )
+  ])('a page whose 401 on show opened the sign-in page, come back to %s', async (_c, token, after) => {
+    const { store } = await bootApp()
+    registerPages([
+      {
+        path: 'pages/t/show',
+        title: '列表',
+        component: async () =>
+          defineComponent(() => {
+            onShow(() => void http.post('/qx/a').catch(() => {}))
+            return () => 'list'
+          }),
+      },
+    ])
+    vi.useFakeTimers()
+    answer('/qx/a', status(401))
+    await open('pages/t/show')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(currentPage()?.route).toBe('pages/user/login')
+    store.$uStore('store_token', token)
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(requestsTo('/qx/a').map((r) => r.token)).toEqual(['', token])
+    expect(currentPage()?.route).toBe(after)
+  })
 
   it.each([
     [undefined, 1],
