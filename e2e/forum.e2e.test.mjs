@@ -4,7 +4,7 @@ import { launchPhone, openApp, shownPage } from './support.mjs'
 
 const resident = {
   store_token: 'fixture-token-resident',
-  store_user: { userId: 'u-resident', systemType: 2, idcard: '370202199001011237', name: '晓岚' },
+  store_user: { userId: 'u-resident', systemType: 2, idcard: '370202199001011245', name: '晓岚' },
 }
 
 /** What a staff member's review does: pass every comment waiting on the article. */

@@ -53,3 +53,23 @@ test('a resident signs in by SMS code and gets the residents tab bar', async () 
     await browser.close()
   }
 })
+
+test('a guest sent from the mailbox to sign-in comes back to the mailbox and its reload control, not to sign-in again', async () => {
+  const { browser, page, errors } = await launchPhone()
+  try {
+    await openApp(page, { hash: 'pages/home/sjxx/index' })
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/user/login'))
+    await shownPage(page).getByRole('button', { name: '返回' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/home/sjxx/index'))
+    const mailbox = shownPage(page)
+    await mailbox.getByText('请求失败，点击重新加载').waitFor()
+    // longer than the sign-in page's delay after a 401
+    await page.waitForTimeout(2500)
+    assert.match(await page.evaluate(() => location.hash), /^#\/pages\/home\/sjxx\/index/)
+    await mailbox.getByText('请求失败，点击重新加载').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/user/login'))
+    assert.deepEqual(errors, [])
+  } finally {
+    await browser.close()
+  }
+})

@@ -7,7 +7,7 @@ const resident = {
   store_user: {
     userId: 'u-resident',
     systemType: 2,
-    idcard: '370202199001011237',
+    idcard: '370202199001011245',
     userName: '林晓岚',
     name: '晓岚',
     mobile: '13800000001',

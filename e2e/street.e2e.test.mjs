@@ -7,7 +7,7 @@ const RESIDENT = {
   store_user: {
     userId: 'u-resident',
     systemType: 2,
-    idcard: '370202199001011237',
+    idcard: '370202199001011245',
     userName: '林晓岚',
     mobile: '13800000001',
     roleId: '',
@@ -32,7 +32,7 @@ test('a resident finds a guide by search, books a slot, sees it under my appoint
     await page.waitForFunction(() => location.hash.includes('onLineOrder'))
     await shown().locator('input[name="name"]').fill('林晓岚')
     await shown().locator('input[name="mobile"]').fill('13800000001')
-    await shown().locator('input[name="IDCard"]').fill('370202199001011237')
+    await shown().locator('input[name="IDCard"]').fill('370202199001011245')
     await shown().locator('input[name="sldw"]').click()
     await page.locator('.van-picker__confirm').click()
     await page.locator('.van-popup').first().waitFor({ state: 'hidden' })

@@ -26,7 +26,7 @@ export const accounts: Record<
     user: {
       userId: 'u-resident',
       systemType: 2,
-      idcard: '370202199001011237',
+      idcard: '370202199001011245',
       userName: '林晓岚',
       nation: '汉族',
       name: '晓岚',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCard } from '@/kit/ui/form-checks'
+import { isIdCard, sexFromIdCard } from '@/kit/ui/form-checks'
 import { API } from './route'
 import { db } from './db'
 import { accounts } from './accounts'
@@ -11,7 +11,26 @@ function idNumbers(value: unknown, found: string[] = []): string[] {
   return found
 }
 
+/** Every record of the seed data that gives both an ID card number and a sex (1 男, 0 女). */
+function sexedPeople(value: unknown, found: Array<{ card: string; sex: string }> = []) {
+  if (Array.isArray(value)) for (const v of value) sexedPeople(v, found)
+  else if (value && typeof value === 'object') {
+    const r = value as Record<string, unknown>
+    const card = r.cardNo ?? r.idcard ?? r.IDCard
+    if (typeof card === 'string' && (r.sex === 0 || r.sex === 1))
+      found.push({ card, sex: r.sex === 1 ? '男' : '女' })
+    for (const v of Object.values(r)) sexedPeople(v, found)
+  }
+  return found
+}
+
 describe('fixture data a user would type or open', () => {
+  it('gives each person the sex that the ID card number carries, in every area', () => {
+    const people = sexedPeople([db, accounts])
+    expect(people.length).toBeGreaterThan(0)
+    expect(people.filter((p) => sexFromIdCard(p.card) !== p.sex)).toEqual([])
+  })
+
   it("passes the app's own ID card check", () => {
     const ids = idNumbers([db, accounts])
     expect(ids.length).toBeGreaterThan(0)

@@ -6,6 +6,7 @@
 import { post, needsSignIn, type FixtureRequest } from '../route'
 import { fail, ok } from '../envelope'
 import { db, seed } from '../db'
+import { picture } from '../pictures'
 import type { StoredAttachment } from './attachment'
 
 interface KqRecord {
@@ -164,11 +165,7 @@ function liveRecords(date: string, d: KqDay) {
   return rows
 }
 
-const PHOTO =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#cfdcef"/><path d="M30 130l50-60 40 44 30-30 60 46z" fill="#8fa9d1"/><text x="12" y="24" font-size="14" fill="#fff">澄岚街道 外勤</text></svg>',
-  )
+const PHOTO = picture('澄岚街道 外勤', 0, 240, 160)
 
 /** A past working day of the fixture, by its day of the month. */
 function pastRecords(date: string, n: number) {

@@ -4,7 +4,7 @@
  */
 import { post, needsSignIn } from '../route'
 import { fail, ok, page } from '../envelope'
-import { db, seed } from '../db'
+import { db, newId, nowText, seed } from '../db'
 import { accounts } from '../accounts'
 
 interface StoredMessage {
@@ -59,6 +59,21 @@ seed(() => ({
     },
   ] as StoredMessage[],
 }))
+
+/** Leaves a new unread message in an account's message centre, as the server does after a review. */
+export function sendMessage(
+  userId: string,
+  m: Pick<StoredMessage, 'typeName' | 'content' | 'url' | 'relatedDataId'>,
+): void {
+  ;(db.messages as StoredMessage[]).unshift({
+    ...m,
+    id: newId('msg'),
+    muId: newId('mu'),
+    userId,
+    sendTime: nowText(),
+    read: false,
+  })
+}
 
 const row = ({ userId: _u, read: _r, ...m }: StoredMessage) => m
 

@@ -10,6 +10,7 @@ import { ok, fail, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
 import { addDictionary } from '../dictionaries'
 import type { HouseNode } from './house'
+import { sendMessage } from './message'
 
 addDictionary('political_state', [
   { id: 'ps-1', value: '中共党员' },
@@ -30,6 +31,8 @@ export interface Registration {
   id: string
   /** The resident's residence registration this review decides, when one is linked. */
   checkId?: string
+  /** The account that filed it, told of the decision in its message centre. */
+  userId?: string
   state: 0 | 1 | 2
   name: string
   idcard: string
@@ -151,6 +154,7 @@ export function fileForReview(
     registration({
       id: newId('rg'),
       checkId,
+      userId: String(user.userId ?? ''),
       name: String(user.userName ?? user.name ?? ''),
       state: 0,
       idcard: String(user.idcard ?? ''),
@@ -246,10 +250,17 @@ export const handlers = [
         r.tagId = ids.join(',')
         r.tagName = ids.map((id) => names.get(id) ?? '').join(',')
       }
-      const check = (db.residenceChecks as Array<{ id: string; state: number }>).find(
-        (c) => c.id === r.checkId,
-      )
+      const check = (
+        db.residenceChecks as Array<{ id: string; state: number; name: string; customerId: string }>
+      ).find((c) => c.id === r.checkId)
       if (check) check.state = state
+      if (check && r.userId)
+        sendMessage(r.userId, {
+          typeName: '房产审核',
+          content: `您提交的居住信息“${check.name}”${state === 1 ? '已审核通过' : '未通过审核'}。`,
+          url: '/pages/myproject/myproperty/index',
+          relatedDataId: check.customerId,
+        })
       return ok(null, { msg: '审核成功' })
     }),
   ),

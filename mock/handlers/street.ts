@@ -218,7 +218,7 @@ function appointment(a: Partial<Appointment> & Pick<Appointment, 'guideId' | 'si
     departmentName: u.name,
     name: '林晓岚',
     mobile: '13800000001',
-    IDCard: '370202199001011237',
+    IDCard: '370202199001011245',
     isSl: '待受理',
     state: '',
     s: '',

@@ -151,7 +151,7 @@ seed(() => {
         id: 'v-3001',
         userId: 'u-resident',
         name: '林晓岚',
-        cardNo: '370202199001011237',
+        cardNo: '370202199001011245',
         mobile: '13800000001',
         sex: 0,
         nation: '01',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getCurrentPages, navigateBack, registerPages, startPullDownRefresh } from '@/kit/nav'
+import { getCurrentPages, navigateBack, onShow, registerPages, startPullDownRefresh } from '@/kit/nav'
 import { HttpError, http, joinUrl } from './http'
 import { config, setConfig } from './config'
 import {
@@ -201,6 +201,34 @@ describe('the HTTP client', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(getCurrentPages().filter((p) => p.route === 'pages/user/login')).toHaveLength(1)
     expect(storage.get('signed_out_user')).toBe('resident:u-resident')
+  })
+
+  it.each([
+    ['without signing in, stays on the page', '', 'pages/t/show'],
+    ['signed in meanwhile, goes to sign-in again', 'fresh-token', 'pages/user/login'],
+  ])('a page whose 401 on show opened the sign-in page, come back to %s', async (_c, token, after) => {
+    const { store } = await bootApp()
+    registerPages([
+      {
+        path: 'pages/t/show',
+        title: '列表',
+        component: async () =>
+          defineComponent(() => {
+            onShow(() => void http.post('/qx/a').catch(() => {}))
+            return () => 'list'
+          }),
+      },
+    ])
+    vi.useFakeTimers()
+    answer('/qx/a', status(401))
+    await open('pages/t/show')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(currentPage()?.route).toBe('pages/user/login')
+    store.$uStore('store_token', token)
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(requestsTo('/qx/a').map((r) => r.token)).toEqual(['', token])
+    expect(currentPage()?.route).toBe(after)
   })
 
   it.each([

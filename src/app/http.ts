@@ -13,6 +13,7 @@ import type { Envelope } from './types'
 import { applyTabListAfterReview } from './tabbar-rule'
 import { rememberSignedOutUser } from './sign-out'
 import { config } from './config'
+import { resetSignInReturn, returnedWithoutSignIn, signInOpened } from './sign-in-return'
 
 export const REQUEST_TIMEOUT = 60000
 
@@ -67,10 +68,11 @@ let askingReview = false
 function openSignIn(): void {
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === SIGN_IN_PAGE) return
+  signInOpened()
   navigateTo('/' + SIGN_IN_PAGE).catch(() => {})
 }
 
-function forcedSignOut(): void {
+function forcedSignOut(sentToken: string): void {
   stopPullDownRefresh()
   systemToast('请前往登录')
   const store = useAppStore()
@@ -88,7 +90,7 @@ function forcedSignOut(): void {
       .catch(() => {})
       .finally(() => (askingReview = false))
   }
-  if (signInTimer) return
+  if (signInTimer || returnedWithoutSignIn(sentToken)) return
   signInTimer = setTimeout(() => {
     signInTimer = null
     openSignIn()
@@ -117,6 +119,7 @@ export function resetHttp(): void {
   if (signInTimer) clearTimeout(signInTimer)
   signInTimer = null
   askingReview = false
+  resetSignInReturn()
 }
 
 export interface RequestOptions {
@@ -132,12 +135,13 @@ async function request<T>(
   opts: RequestOptions = {},
 ): Promise<Envelope<T>> {
   const store = useAppStore()
+  const token = store.store_token || ''
   const options: FetchOptions<'json'> = {
     method,
     timeout: opts.timeout ?? requestTimeout(),
     headers: {
       'content-type': 'application/json;charset=UTF-8',
-      token: store.store_token || '',
+      token,
       ...opts.headers,
     },
   }
@@ -169,7 +173,7 @@ async function request<T>(
     return env
   }
   if (status === 401) {
-    forcedSignOut()
+    forcedSignOut(token)
     throw new HttpError(401, 'signed out')
   }
   stopPullDownRefresh()

@@ -1,7 +1,9 @@
 /** Modals as promises: the system modal titled "提示" and the kit's own with a title of its own. */
+import { h } from 'vue'
 import { showConfirmDialog, showDialog, closeDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { registerOverlay } from '../nav/overlays'
+import { device, PHONE_CHARS, telLink } from '../device'
 
 export interface ModalOptions {
   title?: string
@@ -10,6 +12,30 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A phone number shown under the content, which calls it when tapped. */
+  phone?: string
+}
+
+/** The content, and under it the phone number as a button that calls it (when it is one). */
+function message(opts: ModalOptions): string | (() => ReturnType<typeof h>) {
+  const phone = opts.phone
+  if (!phone) return opts.content
+  const callable = telLink(phone, PHONE_CHARS) !== ''
+  return () =>
+    h('div', [
+      h('div', opts.content),
+      callable
+        ? h(
+            'button',
+            {
+              type: 'button',
+              class: 'kit-modal__phone',
+              onClick: () => device.system.makePhoneCall(phone, PHONE_CHARS).catch(() => {}),
+            },
+            phone,
+          )
+        : h('div', phone),
+    ])
 }
 
 export interface ModalResult {
@@ -21,7 +47,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const withCancel = opts.showCancel !== false
   const options = {
     title: opts.title ?? '提示',
-    message: opts.content,
+    message: message(opts),
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonColor: opts.confirmColor ?? '#177FFF',

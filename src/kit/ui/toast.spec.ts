@@ -36,4 +36,19 @@ describe('the kit toast', () => {
     await successToast('删除成功', { run: () => (ran = true) }, 30)
     expect(ran).toBe(true)
   })
+  it.each([
+    ['while it stands', 2000, false],
+    ['from its follow-up, as it fades out', 40, true],
+  ])(
+    'one message at a time: a later one replaces an earlier one shown %s',
+    async (_case, duration, chained) => {
+      await bootApp()
+      const later = () => systemToast('请先登录')
+      void kitToast({ title: '未查询到党员信息', duration, then: chained ? { run: later } : undefined })
+      await expectToast('未查询到党员信息')
+      if (!chained) later()
+      await expectToast('请先登录')
+      expect(toasts()).toEqual(['请先登录'])
+    },
+  )
 })

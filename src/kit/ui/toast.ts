@@ -56,6 +56,14 @@ let current: ToastHandle | null = null
 /** Bumped by every message and every hide: a message still loading that is no longer the last one asked is dropped. */
 let seq = 0
 
+/**
+ * One message at a time: a later one replaces an earlier at once, also one still fading out
+ * (a follow-up that shows the next message runs as the earlier one starts to close).
+ */
+function hideShownMessages(): void {
+  for (const el of document.querySelectorAll<HTMLElement>('.kit-toast')) el.style.display = 'none'
+}
+
 function show(options: Parameters<typeof showToast>[0] & object, then?: FollowUp): Promise<void> {
   return new Promise((resolve) => {
     current?.close()
@@ -68,6 +76,7 @@ function show(options: Parameters<typeof showToast>[0] & object, then?: FollowUp
         resolve()
         return
       }
+      hideShownMessages()
       const handle: ToastHandle = v.showToast({
         duration: DEFAULT_DURATION,
         ...options,

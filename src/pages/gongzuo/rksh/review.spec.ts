@@ -66,6 +66,15 @@ const submitButton = () =>
     (b) => b.textContent?.trim() === '提交',
   )!
 
+/** The resident files a residence registration (as the parents of the owner) for review. */
+const fileRegistration = () =>
+  http.post('/meshing/customerCheck/saveCheck', {
+    projectId: 'pj-fenglin',
+    propertyId: 'pj-fenglin-b2-u2-f1-r1',
+    memberType: '13',
+    customerId: 'c-1001',
+  })
+
 describe('registration review list', () => {
   it('lists each tab by approval state, with the relation text and the time that fits the state', async () => {
     await openList()
@@ -84,12 +93,7 @@ describe('registration review list', () => {
 
   it("lists a resident's new registration as pending, and the decision reaches the resident's list", async () => {
     await bootApp({ as: 'resident' })
-    await http.post('/meshing/customerCheck/saveCheck', {
-      projectId: 'pj-fenglin',
-      propertyId: 'pj-fenglin-b2-u2-f1-r1',
-      memberType: '13',
-      customerId: 'c-1001',
-    })
+    await fileRegistration()
     await openList()
     expect(cards()[0]).toEqual([
       '姓名：林晓岚',
@@ -109,6 +113,33 @@ describe('registration review list', () => {
       )?.state,
     ).toBe(2)
   })
+
+  it.each([
+    [1, '已审核通过'],
+    [2, '未通过审核'],
+  ])(
+    "a decision %i on a resident's registration leaves the resident the message …%s",
+    async (state, words) => {
+      await bootApp({ as: 'resident' })
+      await fileRegistration()
+      const asGrid = { headers: { token: 'fixture-token-grid' } }
+      const pending = await http.post(LIST, { pageIndex: 1, pageSize: 10, auditState: 0 }, asGrid)
+      const id = (pending.data as Array<{ id: string; name: string }>).find((r) => r.name === '林晓岚')!.id
+      await http.post(DECIDE, { id, state, tagNameList: '', checkReason: '核实' }, asGrid)
+      const unread = await http.post('/qx/message/queryShiWu', { type: 0, pageIndex: 1, pageSize: 10 })
+      expect(unread.data[0]).toMatchObject({
+        typeName: '房产审核',
+        content: `您提交的居住信息“枫林苑 2号楼 2单元 101”${words}。`,
+        url: '/pages/myproject/myproperty/index',
+      })
+      const others = await http.post(
+        '/qx/message/queryShiWu',
+        { type: 0, pageIndex: 1, pageSize: 10 },
+        asGrid,
+      )
+      expect(JSON.stringify(others.data)).not.toContain('枫林苑 2号楼 2单元 101')
+    },
+  )
 
   it('shows the error state for a refused list and keeps no spinner', async () => {
     server.use(mswHttp.post(API + LIST, () => HttpResponse.json(fail('查询失败'))))

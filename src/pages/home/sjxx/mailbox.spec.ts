@@ -111,6 +111,24 @@ describe('mailbox list', () => {
     await expectToast('请前往登录')
     expect(requestsTo(LIST)[0].token).toBe('')
   })
+
+  it('sends a guest to sign-in once: back on the mailbox he meets its reload control, sign-in again only once he taps it', async () => {
+    await bootApp()
+    vi.useFakeTimers()
+    await open('/pages/home/sjxx/index')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(currentPage()?.route).toBe('pages/user/login')
+    await back()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(requestsTo(LIST)).toHaveLength(2)
+    expect(currentPage()?.route).toBe('pages/home/sjxx/index')
+    expect(pageText()).toContain('请求失败，点击重新加载')
+    await tap('请求失败，点击重新加载')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(requestsTo(LIST)).toHaveLength(3)
+    expect(currentPage()?.route).toBe('pages/user/login')
+    vi.useRealTimers()
+  })
 })
 
 describe('letter detail', () => {

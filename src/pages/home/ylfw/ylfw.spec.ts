@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, currentPage, open, pageEl, pageText, seen, settle, tap, toasts } from '~test/support'
 import { startPullDownRefresh } from '@/kit/nav'
+import { fakeSystem, installDevice } from '@/kit/device'
 import { PROVIDER } from './catalogue'
 
 const shownTab = () => pageEl().querySelector<HTMLElement>('.ylfw__tab:not([style*="display: none"])')!
@@ -18,6 +19,10 @@ describe('elderly care', () => {
     expect(tab.querySelector('.ylfw__menu')!.textContent).toContain('周五')
     expect(tab.textContent).toContain(`订餐热线：${PROVIDER.hotline}`)
     expect(buttons(pageEl())).toHaveLength(26)
+    const system = fakeSystem()
+    installDevice({ system })
+    await tap(PROVIDER.hotline)
+    expect(system.links).toEqual(['tel:0532-86001234'])
   })
 
   it('switches tabs by the grid; the current one tapped again changes nothing', async () => {
@@ -47,8 +52,11 @@ describe('elderly care', () => {
       await settle()
       const modal = document.querySelector('.kit-modal')!
       expect(modal.textContent).toContain('请致电服务热线预定')
-      expect(modal.textContent).toContain(PROVIDER.hotline)
-      expect(modal.querySelectorAll('button')).toHaveLength(1)
+      expect(modal.querySelectorAll('button')).toHaveLength(2)
+      const system = fakeSystem()
+      installDevice({ system })
+      await tap(PROVIDER.hotline, 'document')
+      expect(system.links).toEqual(['tel:0532-86001234'])
       await tap('我知道了', 'document')
       await vi.advanceTimersByTimeAsync(3000)
       expect(toasts()).toEqual([])

@@ -109,7 +109,7 @@ describe('real-name verification form', () => {
 describe('real-name detail', () => {
   it('shows the three values; a user without ID number gets no cancel button', async () => {
     await openAs('resident', DETAIL)
-    expect(pageText()).toContain('姓名林晓岚身份证370202199001011237民族汉族取消认证')
+    expect(pageText()).toContain('姓名林晓岚身份证370202199001011245民族汉族取消认证')
     await openAs('newcomer', DETAIL)
     expect(pageText()).not.toContain('取消认证')
     expect(pageText()).not.toMatch(/undefined|null/)

@@ -252,7 +252,7 @@ describe('the profile and the edit form', () => {
     await waitForText('林晓岚')
     for (const t of [
       '澄岚社区志愿服务队',
-      '370202199001011237',
+      '370202199001011245',
       '女',
       '汉族',
       '中共党员',
