@@ -55,7 +55,7 @@ export async function type(placeholder: string, value: string): Promise<void> {
 /** Texts of the toasts showing now. */
 export function toasts(): string[] {
   return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-    .filter((el) => el.style.display !== 'none')
+    .filter((el) => el.style.display !== 'none' && !el.classList.contains('kit-toast--replaced'))
     .map((el) => (el.textContent ?? '').trim())
     .filter(Boolean)
 }

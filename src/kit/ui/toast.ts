@@ -61,7 +61,9 @@ let seq = 0
  * (a follow-up that shows the next message runs as the earlier one starts to close).
  */
 function hideShownMessages(): void {
-  for (const el of document.querySelectorAll<HTMLElement>('.kit-toast')) el.style.display = 'none'
+  // Hidden, not taken out of the layout: its fade-out still ends, so the toast is removed as usual.
+  for (const el of document.querySelectorAll<HTMLElement>('.kit-toast'))
+    el.classList.add('kit-toast--replaced')
 }
 
 function show(options: Parameters<typeof showToast>[0] & object, then?: FollowUp): Promise<void> {
