@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import CardRows from './CardRows.vue'
+import PictureStrip from './PictureStrip.vue'
+import { previewImage } from './preview'
+
+vi.mock('./preview', () => ({ previewImage: vi.fn() }))
 
 describe('CardRows', () => {
   it('draws one named button a row, with or without an id, and opens the row tapped', async () => {
@@ -20,5 +24,26 @@ describe('CardRows', () => {
     await cards[2].trigger('click')
     await cards[3].trigger('click')
     expect(w.emitted('open')).toEqual([[null], [{ id: 'x', t: 'd' }]])
+  })
+})
+
+describe('PictureStrip', () => {
+  it.each([
+    ['opens the viewer at the picture tapped', {}, [[['a.png', 'b.png'], 1]]],
+    ['stays still without preview', { preview: false }, []],
+  ])('%s', async (_name, props, previews) => {
+    vi.mocked(previewImage).mockClear()
+    const w = mount(PictureStrip, { props: { urls: ['a.png', 'b.png'], size: '80px', ...props } })
+    expect(w.find('.picture-strip').attributes('style')).toContain('--picture-size: 80px')
+    await w.findAll('img')[1].trigger('click')
+    expect(vi.mocked(previewImage).mock.calls).toEqual(previews)
+  })
+
+  it('draws nothing without pictures', () => {
+    expect(
+      mount(PictureStrip, { props: { urls: [] } })
+        .find('.picture-strip')
+        .exists(),
+    ).toBe(false)
   })
 })
