@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/build/icon-font.ts'
 import { pageLinks } from './scripts/build/page-links.ts'
+import { pictures } from './scripts/build/pictures.ts'
 
 export default defineConfig({
   base: './',
@@ -13,6 +14,7 @@ export default defineConfig({
     // Only <van-*> tags are resolved; our own components are imported explicitly.
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
+    pictures(fileURLToPath(new URL('./src/static/img', import.meta.url))),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/lanqiao', import.meta.url))),
   ],
   build: {

@@ -27,8 +27,10 @@ try {
     `  from the build's chunk graph: ${kb(total)} = ${(total / floor).toFixed(2)} x floor ` +
       `(JS ${kb(built.jsBytes)}, CSS ${kb(built.cssBytes)}, render-blocking CSS ${kb(built.blockingCssBytes)})`,
   )
+  const got = fetched.js + fetched.css
   console.log(
-    `  fetched by Chromium before idle: ${kb(fetched.js + fetched.css)} (JS ${kb(fetched.js)}, CSS ${kb(fetched.css)}, ${fetched.files} files)`,
+    `  fetched by Chromium before idle: ${kb(got)} = ${(got / floor).toFixed(2)} x floor ` +
+      `(JS ${kb(fetched.js)}, CSS ${kb(fetched.css)}, ${fetched.files.length} files)`,
   )
 
   console.log('\nBlocking time of the start (CPU 4x slower, phone viewport; median of 3 by TBT)')

@@ -5,6 +5,7 @@
 import { post, needsSignIn } from '../route'
 import { ok, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
+import { NATIONS } from '../dictionaries'
 import { pictureAttachment } from '../pictures'
 
 interface StoredWorkOrder {
@@ -88,12 +89,6 @@ seed(() => ({
     { id: 'grid-2', name: '澄岚社区第二网格' },
     { id: 'grid-3', name: '栖霞社区第一网格' },
   ],
-  nations: [
-    { id: '01', name: '汉族' },
-    { id: '02', name: '蒙古族' },
-    { id: '03', name: '回族' },
-    { id: '05', name: '满族' },
-  ],
   disputeReports: [] as Record<string, unknown>[],
   incidentReports: [] as Record<string, unknown>[],
 }))
@@ -109,7 +104,7 @@ const rowOf = ({
 
 export const handlers = [
   post('/qx/util/queryOperatorSelects', (req) => needsSignIn(req) ?? ok(db.grids)),
-  post('/dj/partyAffairsManage/queryNation', (req) => needsSignIn(req) ?? ok(db.nations)),
+  post('/dj/partyAffairsManage/queryNation', (req) => needsSignIn(req) ?? ok(NATIONS)),
   post('/zz/dissensionReport/save', (req) => {
     const denied = needsSignIn(req)
     if (denied) return denied

@@ -11,7 +11,7 @@
 import { needsSignIn, post, get } from '../route'
 import { fail, ok, page } from '../envelope'
 import { db, newId, nowText, seed } from '../db'
-import { addDictionary, dictionary } from '../dictionaries'
+import { addDictionary, dictionary, NATIONS } from '../dictionaries'
 import { picture } from '../pictures'
 import { addRecordLink, recordLinks } from '../links'
 import { askingVolunteer } from './volunteer'
@@ -90,21 +90,6 @@ addDictionary('marry_state', [
   { id: 'ms-3', value: '离异' },
   { id: 'ms-4', value: '丧偶' },
 ])
-
-const NATIONS = [
-  '汉族',
-  '蒙古族',
-  '回族',
-  '藏族',
-  '维吾尔族',
-  '苗族',
-  '彝族',
-  '壮族',
-  '布依族',
-  '朝鲜族',
-  '满族',
-  '土家族',
-].map((name, i) => ({ id: String(i + 1).padStart(2, '0'), name }))
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 const day = (y: number, m: number, d: number, time = '17:00:00') => `${y}-${p2(m)}-${p2(d)} ${time}`

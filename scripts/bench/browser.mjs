@@ -6,10 +6,18 @@ import { launchPhone } from '../../e2e/support.mjs'
 const shown = '.kit-page:not([aria-hidden])'
 // Locators, not element handles: a handle would keep a closed page's DOM alive in the heap.
 
-/** JS and CSS the home tab of a guest fetches before the browser first goes idle (gzip -9). */
+/** Where the bench's phone stands: inside the district, so a located address is converted. */
+const PHONE_POSITION = { latitude: 36.0671, longitude: 120.3826 }
+
+/**
+ * JS and CSS the home tab of a guest fetches before the browser first goes idle (gzip -9), on a
+ * phone that lets the app locate it; `files` are the fetched files' names.
+ */
 export async function fetchedFirstScreen(url) {
-  const { browser, page } = await launchPhone()
+  const { browser, context, page } = await launchPhone()
   try {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(PHONE_POSITION)
     // idle work (prefetching) never starts: what is left is what the first screen needs
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0
@@ -21,8 +29,8 @@ export async function fetchedFirstScreen(url) {
       sizes.push(
         r
           .body()
-          .then((b) => ({ type, bytes: gzipSize(b) }))
-          .catch(() => ({ type, bytes: 0 })),
+          .then((b) => ({ type, file: new URL(r.url()).pathname, bytes: gzipSize(b) }))
+          .catch(() => ({ type, file: new URL(r.url()).pathname, bytes: 0 })),
       )
     })
     await page.goto(url)
@@ -30,7 +38,7 @@ export async function fetchedFirstScreen(url) {
     await page.waitForLoadState('networkidle')
     const all = await Promise.all(sizes)
     const sum = (t) => all.filter((s) => s.type === t).reduce((n, s) => n + s.bytes, 0)
-    return { js: sum('script'), css: sum('stylesheet'), files: all.length }
+    return { js: sum('script'), css: sum('stylesheet'), files: all.map((s) => s.file) }
   } finally {
     await browser.close()
   }

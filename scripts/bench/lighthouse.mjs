@@ -87,6 +87,7 @@ export async function lighthouseMedian(url, runs = 3) {
     return results[Math.floor(results.length / 2)]
   } finally {
     chrome.close()
-    rmSync(dir, { recursive: true, force: true })
+    // Chromium may still be writing its profile as it exits
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
   }
 }

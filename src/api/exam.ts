@@ -3,9 +3,8 @@
  * behave the same and differ only by the table below (pages, dictionary, request root, the
  * taker's id and the points awarded), so every exam page and request is written once.
  */
-import { getInfo } from '@/app/api'
+import { recordLink, refreshedLink } from '@/app/record-links'
 import { http } from '@/app/http'
-import { useAppStore } from '@/app/store'
 
 export interface ExamTwin {
   kind: 'party' | 'micro'
@@ -67,8 +66,7 @@ export function twinOf(route: string): ExamTwin {
 
 /** The taker's id from the record links as they are now ("" when there is none). */
 export function takerId(t: ExamTwin): string {
-  const v = (useAppStore().store_dataId as Record<string, unknown> | undefined)?.[t.takerField]
-  return v === undefined || v === null ? '' : String(v)
+  return String(recordLink(t.takerField) ?? '')
 }
 
 /**
@@ -77,10 +75,7 @@ export function takerId(t: ExamTwin): string {
  * leaves them.
  */
 export async function readyTaker(t: ExamTwin): Promise<string> {
-  const now = takerId(t)
-  if (now) return now
-  await getInfo().catch(() => {})
-  return takerId(t)
+  return String((await refreshedLink(t.takerField)) ?? '')
 }
 
 /** A bank row of the centre. */

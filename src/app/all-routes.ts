@@ -1,6 +1,6 @@
 /** Every area's registry entries (each routes.ts), with the launch page first. */
 import type { PageEntry } from '@/kit/nav'
-import { LAUNCH_PAGE } from './start-pages'
+import { LAUNCH_PAGE } from './launch-page'
 
 const modules = import.meta.glob<{ routes: PageEntry[] }>('../pages/**/routes.ts', { eager: true })
 

@@ -10,8 +10,7 @@ import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/kit/nav'
 import { $emit } from '@/kit/device'
 import { useAppStore } from './store'
 import type { Envelope } from './types'
-import { applyTabListAfterReview } from './tabbar-rule'
-import { rememberSignedOutUser } from './sign-out'
+import { rememberSignedOutUser } from './signed-out-user'
 import { config } from './config'
 import { resetSignInReturn, returnedWithoutSignIn, signInOpened } from './sign-in-return'
 
@@ -64,6 +63,12 @@ let signInTimer: ReturnType<typeof setTimeout> | null = null
  * asks no second one, else a server that refuses everything would be asked in an endless loop.
  */
 let askingReview = false
+/** The review-flag question itself, handed in at start-up (the client knows no api helper). */
+let askReview: () => Promise<unknown> = async () => {}
+
+export function setReviewQuestion(ask: () => Promise<unknown>): void {
+  askReview = ask
+}
 
 function openSignIn(): void {
   const pages = getCurrentPages()
@@ -86,7 +91,7 @@ function forcedSignOut(sentToken: string): void {
   $emit('signed-out')
   if (!askingReview) {
     askingReview = true
-    applyTabListAfterReview()
+    askReview()
       .catch(() => {})
       .finally(() => (askingReview = false))
   }

@@ -7,7 +7,8 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { useAppStore, type StoreKey } from './store'
 import { timesub } from './timesub'
-import { setupHttp, tellRequestFailure } from './http'
+import { setReviewQuestion, setupHttp, tellRequestFailure } from './http'
+import { applyTabListAfterReview } from './tabbar-rule'
 import * as api from './api'
 import { setMissingPageHandler } from '@/kit/nav'
 import { shortToast, systemToast } from '@/kit/ui/toast'
@@ -71,6 +72,7 @@ export function createLanqiaoApp(): { app: VueApp; pinia: Pinia } {
   store.$uStore('store_baseurl', config().baseUrl)
   // 6. the HTTP client takes the base address once
   setupHttp(store.store_baseurl)
+  setReviewQuestion(applyTabListAfterReview)
   installDeviceSettings(config())
   // 7. the api helpers
   app.config.globalProperties.$api = api

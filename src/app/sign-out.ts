@@ -11,16 +11,14 @@
 import { $emit, device } from '@/kit/device'
 import { reLaunch, resetHandOver } from '@/kit/nav'
 import { systemToast } from '@/kit/ui/toast'
-import { userKind, useAppStore } from './store'
+import { useAppStore } from './store'
 import { applyTabListAfterReview, applyTabListRule } from './tabbar-rule'
 import { SIGNED_OUT } from './position-report'
 import { resetGlobalData } from './global-data'
 import type { User } from './types'
+import { accountOf, SIGNED_OUT_USER_KEY } from './signed-out-user'
 
 export const HOME_TAB = '/pages/home/index'
-
-/** Device storage key of the account a forced sign-out left; "" when it could not be told. */
-export const SIGNED_OUT_USER_KEY = 'signed_out_user'
 
 const inMemory = new Set<() => void>()
 
@@ -56,22 +54,6 @@ export function signOut(message: string): void {
   systemToast(message)
   clearSignIn()
   reLaunch(HOME_TAB).catch(() => {})
-}
-
-/** Who an account is: its kind and id (a resident and a staff member may share an id); undefined without an id. */
-function accountOf(user: User | null | undefined): string | undefined {
-  const id = user?.userId
-  if ((typeof id !== 'string' || id === '') && typeof id !== 'number') return undefined
-  return `${userKind(user)}:${id}`
-}
-
-/**
- * Notes the user a forced sign-out takes away. A later 401 that finds nobody signed in keeps
- * the note of the one before.
- */
-export function rememberSignedOutUser(user: User | null | undefined): void {
-  if (userKind(user) === 'guest') return
-  device.storage.set(SIGNED_OUT_USER_KEY, accountOf(user) ?? '')
 }
 
 /**

@@ -5,8 +5,7 @@
  */
 import { deferPages, registerPages, setLaunchPage } from '@/kit/nav'
 import { routes as homeRoutes } from '@/pages/home/routes'
-
-export const LAUNCH_PAGE = 'pages/home/index'
+import { LAUNCH_PAGE } from './launch-page'
 
 export function registerStartPages(): void {
   registerPages([...homeRoutes.filter((e) => e.path === LAUNCH_PAGE), ...homeRoutes])

@@ -4,17 +4,16 @@
  * whose file is missing is served by the SVG of the same base name. An unknown name gives ""
  * (no broken address).
  */
-const files = import.meta.glob('/src/static/img/**/*', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>
+import files from 'virtual:pictures'
+
+const DIR = 'static/img/'
+const url = (key: string): string => (Object.hasOwn(files, key) ? files[key] : '')
 
 export function imgUrl(path: string | undefined | null): string {
   if (!path) return ''
   if (/^(https?:|data:|blob:)/.test(path)) return path
-  const i = path.indexOf('static/')
+  const i = path.indexOf(DIR)
   if (i < 0) return ''
-  const key = '/src/' + path.slice(i).split('?')[0]
-  return files[key] ?? files[key.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg')] ?? ''
+  const key = path.slice(i + DIR.length).split('?')[0]
+  return url(key) || url(key.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg'))
 }

@@ -46,14 +46,17 @@ function open(path: string): void {
   navigateTo('/' + path).catch(() => {})
 }
 
-function openNumbered(table: Record<number, string>, n: number): void {
-  const path = table[n]
-  if (path) open(path)
-  else void kitToast({ title: NOT_OPEN })
-}
+/** The numbered operation of a table: its page, or "该功能暂未开放" for a number without one (0). */
+const numbered =
+  (table: Record<number, string>) =>
+  (n: number): void => {
+    const path = table[n]
+    if (path) open(path)
+    else void kitToast({ title: NOT_OPEN })
+  }
 
-export const hint_tap = (n: number) => openNumbered(TAP_PAGES, n)
-export const hint_tapXxjb = (n: number) => openNumbered(XXJB_PAGES, n)
+export const hint_tap = numbered(TAP_PAGES)
+export const hint_tapXxjb = numbered(XXJB_PAGES)
 export const hint_shanghushenhe = () => open('pages/zw/business/child/gzshanghu')
 export const hint_shanghuhuodong = () => open('pages/zw/business/child/shanghuHD')
 export const hint_shanghutoushu = () => open('pages/zw/business/sjts/gzindex')

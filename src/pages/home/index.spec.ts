@@ -138,7 +138,9 @@ describe('home tab weather', () => {
       }),
     )
     await bootApp({ config, device: { location: fakeLocation() } })
-    expect(pageEl().querySelector('[data-testid="weather"]')?.textContent).toMatch(/^\s*℃\s*栖枫市\s*$/)
+    await vi.waitFor(() =>
+      expect(pageEl().querySelector('[data-testid="weather"]')?.textContent).toMatch(/^\s*℃\s*栖枫市\s*$/),
+    )
     answer()
     await settle()
     expect(pageEl().querySelector('[data-testid="weather"]')?.textContent).toMatch(/^\s*℃\s*栖枫市\s*$/)
@@ -149,6 +151,8 @@ describe('home tab weather', () => {
     ['a failed location', fakeLocation(new Error('denied'))],
   ])('shows no weather block and asks no weather for %s', async (_name, location) => {
     await bootApp({ config, device: { location } })
+    await vi.waitFor(() => expect(location.calls).toHaveLength(1))
+    await settle()
     expect(pageEl().querySelector('[data-testid="weather"]')).toBeNull()
     expect(weatherAsked()).toHaveLength(0)
   })

@@ -4,7 +4,7 @@ import { g, runChain, type GuardLabel } from '@/app/guards'
 import { asCount, text } from '@/app/reply'
 import { useAppStore, userKind } from '@/app/store'
 import { device } from '@/kit/device'
-import { backFrom as backFromPage, buildUrl, navigateTo, type PageInstance } from '@/kit/nav'
+import { buildUrl, navigateTo } from '@/kit/nav'
 import { showActionSheet } from '@/kit/ui/action-sheet'
 import { imgUrl } from '@/kit/ui/img'
 import { pageOf, type PageResult } from '@/kit/ui/paged-list'
@@ -120,12 +120,4 @@ export function open(path: string, query: Record<string, unknown> = {}): void {
   const q: Record<string, string> = {}
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) q[k] = String(v)
   navigateTo(buildUrl(path, q)).catch(() => {})
-}
-
-/**
- * A follow-up that goes back one page from `page`, only while it is still on top: a user who
- * went back by hand during the toast stays where they are.
- */
-export function backFrom(page: PageInstance): { run: () => void } {
-  return { run: () => backFromPage(page) }
 }

@@ -129,7 +129,7 @@ describe('work order details', () => {
     await bootApp({ as: 'grid', url: 'pages/gongzuo/tsjy/dbjDetails?id=wo-1' })
     await waitForText('处理轨迹')
     expect(pageText()).not.toMatch(/undefined|null|NaN/)
-    expect(pageEl().querySelectorAll('.order-card__picture')).toHaveLength(0)
+    expect(pageEl().querySelectorAll('.picture-strip__item')).toHaveLength(0)
     expect(pageEl().querySelectorAll('.trail__title')).toHaveLength(0)
     expect(requestsTo('/complaintManeger/details')[0].body).toEqual({ id: 'wo-1' })
   })

@@ -130,7 +130,7 @@ describe('a complaint', () => {
   it('a handled one shows its pictures and reply, and no 处理 for staff', async () => {
     await bootApp({ as: 'grid', url: 'pages/zw/business/sjts/gzsjtsxq?id=ts-1' })
     await waitForText('反馈处理')
-    expect(pageEl().querySelectorAll('.complaint__picture')).toHaveLength(2)
+    expect(pageEl().querySelectorAll('.picture-strip__item')).toHaveLength(2)
     expect(pageText()).toContain('处理时间：2026-12-19 10:05:00')
     expect(pageText()).not.toContain('处理 ')
     expect(pageEl().querySelector('.kit-footer-bar')).toBeNull()

@@ -23,7 +23,7 @@ const LIST = '/pages/zw/business/child/shanghuindex'
 const CHECK_LIST = '/mobile/merchant/info/checkList'
 const DETAIL = '/mobile/merchant/info/checkDetail'
 
-const badges = () => Array.from(pageEl().querySelectorAll('.merchant-row__badge')).map((b) => b.textContent)
+const badges = () => Array.from(pageEl().querySelectorAll('.merchant-card__badge')).map((b) => b.textContent)
 
 describe('the own merchants', () => {
   it('lists them with their badges, asks sign 0, and reloads from page 1 on a later show only', async () => {
