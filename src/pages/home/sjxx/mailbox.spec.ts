@@ -4,7 +4,6 @@ import {
   HttpResponse,
   bootApp,
   currentPage,
-  delay,
   expectToast,
   fail,
   mswHttp,
@@ -133,9 +132,11 @@ describe('mailbox list', () => {
 
 describe('letter detail', () => {
   it('shows nothing until the reply, then the reply card first and no delete for an answered letter', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       mswHttp.post(API + DETAIL, async ({ request }) => {
-        await delay(30)
+        await held
         const { id } = (await request.json()) as { id: string }
         return HttpResponse.json(
           ok({
@@ -158,6 +159,7 @@ describe('letter detail', () => {
     await bootApp({ as: 'resident' })
     await open('/pages/home/sjxx/jmdetail?id=m1')
     expect(pageText()).toBe('详情')
+    release()
     await waitForText('已协调')
     expect(requestsTo(DETAIL)[0].body).toEqual({ id: 'm1' })
     const cards = Array.from(pageEl().querySelectorAll('.info-card')).map((c) =>
