@@ -56,7 +56,7 @@ describe('rule tables', () => {
   const ROWS: RuleRow[] = [
     { need: 'given', message: 'need' },
     { need: [2, 4], message: 'length' },
-    { need: /^[a-z😀]+$/, message: 'pattern' },
+    { need: /^(?:[a-z]|😀)+$/, message: 'pattern' },
   ]
 
   it.each<[string, unknown, string]>([
