@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { birthDateFromIdCard, isIdCard, isPrice, sexFromIdCard } from './form-checks'
+import { birthDateFromIdCard, isIdCard, isPrice, ruleTable, sexFromIdCard, type RuleRow } from './form-checks'
 
 describe('ID-card numbers', () => {
   it.each([
@@ -44,4 +44,61 @@ describe('the price check', () => {
     ['', false],
     ['-1', false],
   ])('price %j passes: %s', (v, pass) => expect(isPrice(v)).toBe(pass))
+})
+
+describe('rule tables', () => {
+  /** The message of the first row the value fails, "" when it passes them all. */
+  const first = (rows: RuleRow[], value: unknown, prefix?: string) => {
+    for (const r of ruleTable({ f: rows }, { prefix }).f)
+      if (!(r.validator as (v: unknown) => boolean)(value)) return String(r.message)
+    return ''
+  }
+  const ROWS: RuleRow[] = [
+    { need: 'given', message: 'need' },
+    { need: [2, 4], message: 'length' },
+    { need: /^(?:[a-z]|😀)+$/, message: 'pattern' },
+  ]
+
+  it.each<[string, unknown, string]>([
+    ['empty', '', 'need'],
+    ['undefined', undefined, 'need'],
+    ['null', null, 'need'],
+    ['an empty list', [], 'need'],
+    ['too short', 'a', 'length'],
+    ['too long', 'abcde', 'length'],
+    ['counted by characters, not UTF-16 units', '😀😀😀😀', ''],
+    ['failing the pattern', 'AB', 'pattern'],
+    ['passing all', 'abc', ''],
+  ])('rows are tested in order: %s', (_, value, message) => {
+    expect(first(ROWS, value)).toBe(message)
+  })
+
+  it.each<[string, RuleRow[], unknown, string]>([
+    ['a blank text', [{ need: 'text', message: 'blank' }], '  ', 'blank'],
+    ['a blank text is still given', [{ need: 'given', message: 'none' }], '  ', ''],
+    ['an optional row skips an empty value', [{ need: [3, 5], message: 'len', optional: true }], '', ''],
+    ['an optional row tests a given one', [{ need: [3, 5], message: 'len', optional: true }], 'ab', 'len'],
+    ['a test of its own', [{ need: (v) => v === 'ok', message: 'own' }], 'no', 'own'],
+  ])('%s', (_, rows, value, message) => {
+    expect(first(rows, value)).toBe(message)
+  })
+
+  it('puts the prefix before each message, and the triggers on the rows', () => {
+    expect(first([{ need: 'given', message: '商品名称为必填' }], '', '第2项')).toBe('第2项商品名称为必填')
+    const rules = ruleTable(
+      {
+        a: [
+          { need: 'given', message: 'x' },
+          { need: [1, 2], message: 'y', trigger: 'onBlur' },
+        ],
+        b: [{ need: 'text', message: 'z' }],
+      },
+      { trigger: ['onChange', 'onBlur'] },
+    )
+    expect(rules.a.map((r) => [r.required ?? false, r.trigger])).toEqual([
+      [true, ['onChange', 'onBlur']],
+      [false, 'onBlur'],
+    ])
+    expect(ruleTable({ c: [{ need: 'text', message: 'z' }] }).c[0]).not.toHaveProperty('trigger')
+  })
 })

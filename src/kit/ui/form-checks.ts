@@ -1,4 +1,5 @@
-/** The control kit's checks of typed values that forms use in their rules. */
+/** The control kit's checks of typed values that forms use in their rules, and their rule tables. */
+import type { FieldRule, FieldValidateTrigger } from 'vant'
 
 /** A mainland mobile number: 11 digits starting with 1 and a second digit from 3 to 9. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -58,3 +59,61 @@ export function sexFromIdCard(value: unknown): '男' | '女' | '' {
 
 /** A price: a whole number without a leading 0, or with one or two decimals (0, 12, 0.5, 12.34). */
 export const isPrice = (v: unknown): boolean => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v)
+
+/** A value was given: not undefined, null, "" nor an empty list. */
+export const isGiven = (v: unknown): boolean =>
+  v !== undefined && v !== null && String(v) !== '' && !(Array.isArray(v) && v.length === 0)
+
+/** The characters of a text as a reader counts them (one per code point, not per UTF-16 unit). */
+export const charCount = (v: unknown): number => [...(v === undefined || v === null ? '' : String(v))].length
+
+/**
+ * What one rule of a field asks of its value: `'given'` a value at all; `'text'` one that is not
+ * blank; `[min, max]` a length in characters; a pattern for its text; or a test of its own
+ * (which may read the rest of the form, as a date that must follow another does).
+ */
+export type RuleNeed =
+  'given' | 'text' | readonly [min: number, max: number] | RegExp | ((v: unknown) => boolean)
+
+export interface RuleRow {
+  need: RuleNeed
+  message: string
+  /** Tested only once a value is given. */
+  optional?: boolean
+  /** In place of the table's trigger. */
+  trigger?: FieldValidateTrigger | FieldValidateTrigger[]
+}
+
+function tests(need: RuleNeed): (v: unknown) => boolean {
+  if (need === 'given') return isGiven
+  if (need === 'text') return (v) => isGiven(v) && String(v).trim() !== ''
+  if (need instanceof RegExp) return (v) => need.test(v === undefined || v === null ? '' : String(v))
+  if (typeof need === 'function') return need
+  const [min, max] = need
+  return (v) => charCount(v) >= min && charCount(v) <= max
+}
+
+/**
+ * A form's rules from its table: the rows of each field in the order they are tested, each with
+ * its message. `trigger` is the moment of every row that names none (without it, the form's own);
+ * `prefix` goes before every message (an entry's "第2项").
+ */
+export function ruleTable<K extends string>(
+  table: Record<K, readonly RuleRow[]>,
+  opts: { trigger?: FieldValidateTrigger | FieldValidateTrigger[]; prefix?: string } = {},
+): Record<K, FieldRule[]> {
+  const rules = {} as Record<K, FieldRule[]>
+  for (const field of Object.keys(table) as K[]) {
+    rules[field] = table[field].map((row) => {
+      const test = tests(row.need)
+      const trigger = row.trigger ?? opts.trigger
+      return {
+        ...(row.need === 'given' ? { required: true } : {}),
+        validator: row.optional ? (v: unknown) => !isGiven(v) || test(v) : test,
+        message: `${opts.prefix ?? ''}${row.message}`,
+        ...(trigger ? { trigger: Array.isArray(trigger) ? [...trigger] : trigger } : {}),
+      }
+    })
+  }
+  return rules
+}

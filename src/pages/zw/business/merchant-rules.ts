@@ -1,6 +1,6 @@
 /** The registration form's rules, run in screen order when "提交" is tapped. */
 import type { FieldRule } from 'vant'
-import { isMobile } from '@/kit/ui/form-checks'
+import { isGiven, isMobile, ruleTable } from '@/kit/ui/form-checks'
 
 /**
  * The unified social credit code: two characters of the code set, six digits and ten of the code
@@ -10,9 +10,6 @@ const CODE = '[0-9A-HJ-NP-RTUW-Y]'
 export const CREDIT_CODE = new RegExp(`^${CODE}{2}\\d{6}${CODE}{10}$`)
 
 export const isCreditCode = (v: unknown) => typeof v === 'string' && CREDIT_CODE.test(v)
-
-const chars = (v: unknown) => [...(v === undefined || v === null ? '' : String(v))].length
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 /** The local day of a date text ("2024-3-1", "2024-03-01 00:00:00"), or null when it is none. */
 export function localDay(value: unknown): Date | null {
@@ -39,34 +36,27 @@ export function endAllowed(value: unknown, now = new Date()): boolean {
   return !!d && d.getTime() > today(now).getTime()
 }
 
-const required = (message: string): FieldRule => ({ validator: filled, message })
-/** Tests only a value that was given. */
-const whenGiven = (test: (v: unknown) => boolean, message: string): FieldRule => ({
-  validator: (v: unknown) => !filled(v) || test(v),
-  message,
-})
-
 /** The rules by field; the end date's depend on whether a start date is held. */
 export function merchantRules(form: { startTime?: string }): Record<string, FieldRule[]> {
-  const withStart = (test: (v: unknown) => boolean) => (v: unknown) => !filled(form.startTime) || test(v)
-  return {
+  const withStart = (test: (v: unknown) => boolean) => (v: unknown) => !isGiven(form.startTime) || test(v)
+  return ruleTable({
     name: [
-      required('请填写商户名称'),
-      { validator: (v: unknown) => chars(v) >= 1 && chars(v) <= 20, message: '商户名称必须在1到20个字之间' },
+      { need: 'given', message: '请填写商户名称' },
+      { need: [1, 20], message: '商户名称必须在1到20个字之间' },
     ],
-    gridName: [required('请选择归属街道办')],
-    shequName: [required('请选择归属社区')],
-    merchantName: [required('请选择商户类型')],
-    fddbr: [whenGiven((v) => chars(v) <= 20, '法定代表人必须在1到20个字之间')],
-    mobile: [whenGiven(isMobile, '手机号格式不正确')],
+    gridName: [{ need: 'given', message: '请选择归属街道办' }],
+    shequName: [{ need: 'given', message: '请选择归属社区' }],
+    merchantName: [{ need: 'given', message: '请选择商户类型' }],
+    fddbr: [{ need: [0, 20], message: '法定代表人必须在1到20个字之间', optional: true }],
+    mobile: [{ need: isMobile, message: '手机号格式不正确', optional: true }],
     tyshxydm: [
-      required('请填写社会统一信用代码'),
-      { validator: isCreditCode, message: '社会统一信用代码不正确' },
+      { need: 'given', message: '请填写社会统一信用代码' },
+      { need: isCreditCode, message: '社会统一信用代码不正确' },
     ],
-    startTime: [whenGiven((v) => startAllowed(v), '开始日期不能大于当前时间')],
+    startTime: [{ need: (v) => startAllowed(v), message: '开始日期不能大于当前时间', optional: true }],
     endTime: [
-      { validator: withStart(filled), message: '请选择结束日期' },
-      { validator: withStart((v) => endAllowed(v)), message: '结束日期应大于当前日期' },
+      { need: withStart(isGiven), message: '请选择结束日期' },
+      { need: withStart((v) => endAllowed(v)), message: '结束日期应大于当前日期' },
     ],
-  }
+  })
 }

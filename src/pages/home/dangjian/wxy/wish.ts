@@ -37,6 +37,8 @@ const owner = (sign: 'wxy' | 'wxyfinished') => ({
 /** Pictures posted with a wish, and pictures of its completion. */
 export const WISH_PICTURES = owner('wxy')
 export const COMPLETION_PICTURES = owner('wxyfinished')
+/** How the wish pages upload: at most three pictures, "上传中..." while they go, one failure text. */
+export const WISH_UPLOADS = { maxCount: 3, hint: '上传中...', failedText: '上传失败' } as const
 
 function urls(file: unknown, keep: (a: Attachment) => boolean): string[] {
   const list = Array.isArray(file) ? (file as Attachment[]) : []
