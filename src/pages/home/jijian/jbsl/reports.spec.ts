@@ -535,6 +535,18 @@ describe('staff reply', () => {
     expect(pageText()).not.toContain('处理 ')
   })
 
+  it('posts the reply text as typed, an empty one included, and the server judges it', async () => {
+    await bootApp({ as: 'grid' })
+    await open('/pages/gongzuo/xxjb/xfjb/dclDetail?id=xf-2')
+    await waitForText('多次在工作日午间饮酒后上岗。')
+    await tap('处理')
+    await tap('提交', 'document')
+    await expectToast('请输入处理结果')
+    expect(requestsTo('/zhjd/petitionReport/replyReport').map((r) => r.body)).toEqual([
+      { replyContent: '', id: 'xf-2' },
+    ])
+  })
+
   it("shows the server's own text after a four-winds reply, and keeps the text when it is refused", async () => {
     await bootApp({ as: 'grid' })
     await open('/pages/gongzuo/xxjb/sfjb/detailDcl?id=sf-2')
