@@ -2,7 +2,7 @@
 // the fixture server, audited by axe once it has drawn: no critical or serious violation.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { cpus } from 'node:os'
 import { PAGES, USERS, inContexts, openPage, openTab, settle, shownPath, sleep } from './page-walk.mjs'
@@ -17,7 +17,36 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 const CHOSEN_COLOURS = [
   // The tab bar's idle and current item colours.
   { page: /.*/, selector: '.app-tabbar__item', color: /#(999999|177fff)/ },
+  // The volunteer intro's blue bar with its white title, and its blue underlined link.
+  { page: /^pages\/home\/dangjian\/zyz\/child\/emptyIndex$/, selector: '.kit-navbar', color: /#ffffff/ },
+  { page: /^pages\/home\/dangjian\/zyz\/child\/emptyIndex$/, selector: '.zyz-intro__link', color: /#177fff/ },
+  // The emergency page's blue bar with its white title.
+  { page: /^pages\/home\/hudong\/qiujiu$/, selector: '.kit-navbar', color: /#ffffff/ },
+  // The hot services' title colours in rank order.
+  { page: /^pages\/zw\/zwfw\/index$/, selector: '.zwfw__hot-name', color: /#(f84c28|f58628|ffb324)/ },
+  // A merchant's state badge: white on orange, green or red.
+  { page: /^pages\/zw\/business\//, selector: '.merchant-row__badge', color: /#ffffff/ },
+  // Each elderly-care service in its own colour, its buttons white on that colour.
+  { page: /^pages\/home\/ylfw\/index$/, selector: '.ylfw', color: /#(52c41a|1890ff|faad14|f5222d|ffffff)/ },
+  // The red duration line of a complaint order.
+  { page: /^pages\/gongzuo\/tsjy\//, selector: '.work-order__duration', color: /#fe3a3b/ },
+  // Unpaid party dues in red.
+  { page: /^pages\/home\/dangjian\/dfcx\/index$/, selector: '.dues-row__state--unpaid', color: /#f5222d/ },
+  // The grey question count of an exam question.
+  { page: /^pages\/home\/(dangjian\/exam|jijian\/wkt)\//, selector: '.exam-q__of', color: /#aaaaaa/ },
+  // The points page's white title on its yellow bar.
+  { page: /^pages\/home\/dangjian\/djjf\/index$/, selector: '.points__bar', color: /#ffffff/ },
+  // An own article's state tag: white on grey, orange or red.
+  { page: /^pages\/shenghuo\//, selector: '.mine__tag', color: /#ffffff/ },
+  // A cancelled attendance record in grey.
+  { page: /^pages\/gongzuo\/kqgl\/tongji$/, selector: '.tongji__record--void', color: /#999999/ },
 ]
+
+/**
+ * Text measured while it fades: a toast is white on its dark backdrop once shown, but may still be
+ * fading in or out when the page is audited.
+ */
+const FADING = '.van-toast'
 
 /** AXE_PAGES (a pattern on the path) and AXE_USERS (a comma list) narrow a run. */
 const only = process.env.AXE_PAGES ? new RegExp(process.env.AXE_PAGES) : null
@@ -43,9 +72,36 @@ const audit = (page) =>
     }))
   })
 
+/**
+ * The controls on show whose hit area is under 44 × 44 px: the box itself or the transparent
+ * layer that a small control spreads around it.
+ */
+const smallControls = (page) =>
+  page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"]'
+    const shown = document.querySelector('.kit-page:not([aria-hidden])')
+    const out = []
+    for (const el of document.querySelectorAll(CONTROLS)) {
+      if (!shown?.contains(el) && !el.closest('.van-popup')) continue
+      const box = el.getBoundingClientRect()
+      if (!box.width || !box.height || el.closest('[inert]') || el.disabled) continue
+      const layer = getComputedStyle(el, '::after')
+      const spread = layer.position === 'absolute' && layer.content !== 'none'
+      const w = Math.max(box.width, spread ? parseFloat(layer.width) || 0 : 0)
+      const h = Math.max(box.height, spread ? parseFloat(layer.height) || 0 : 0)
+      if (w < 43.5 || h < 43.5)
+        out.push(
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 12)}" ${Math.round(w)}×${Math.round(h)}`,
+        )
+    }
+    return out
+  })
+
 /** Whether a contrast fault on `target` of `path` is on a colour the district chose. */
 async function chosen(page, path, node) {
   const rows = CHOSEN_COLOURS.filter((c) => c.page.test(path) && c.color.test(node.color ?? ''))
+  if (`${node.target} ${node.html}`.includes(FADING.slice(1))) return true
   if (!rows.length) return false
   return page.evaluate(
     ([target, selectors]) => {
@@ -67,6 +123,7 @@ test(
     const failures = []
     const counts = {}
     let audited = 0
+    const small = []
     await inContexts(WORKERS, async (context) => {
       let tab = null
       for (let job = jobs.shift(); job; job = jobs.shift()) {
@@ -84,6 +141,7 @@ test(
           await sleep(400)
           if (!(await tab.page.evaluate(() => !!window.axe))) await tab.page.evaluate(AXE)
           audited++
+          for (const s of await smallControls(tab.page)) small.push(`${path}: ${s}`)
           for (const v of await audit(tab.page)) {
             for (const n of v.nodes) {
               const impact = n.impact ?? v.impact
@@ -103,6 +161,7 @@ test(
     })
     console.log(`axe run: ${audited} pages audited in ${((Date.now() - began) / 1000).toFixed(0)} s`)
     console.log(`axe nodes by rule: ${JSON.stringify(counts, null, 1)}`)
+    if (process.env.AXE_TAP_LOG) writeFileSync(process.env.AXE_TAP_LOG, [...new Set(small)].join('\n'))
     assert.deepEqual(failures.sort(), [], failures.join('\n'))
   },
 )

@@ -110,6 +110,9 @@ export async function openPage(tab, [path, query]) {
   if (tab.pages++ === 0) {
     await page.goto(BASE + address)
     await page.waitForSelector('.kit-page:not([aria-hidden])', { timeout: 15000 })
+    await page
+      .waitForFunction(() => !document.getElementById('splash'), null, { timeout: 5000 })
+      .catch(() => {})
   } else {
     const before = await shownPath(page)
     await page.evaluate((a) => {

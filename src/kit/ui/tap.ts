@@ -46,3 +46,22 @@ function onBoxKey(e: Event) {
  * control, a combo box that takes focus by Tab and opens the picker on Enter, Space or ↓.
  */
 export const vPick: Directive<HTMLElement> = { mounted: pickBox, updated: pickBox }
+
+function nameStars(el: HTMLElement) {
+  el.querySelectorAll('[role="radio"]').forEach((star, i) => star.setAttribute('aria-label', `${i + 1}星`))
+}
+
+/** `v-stars` on a star rating: each star is named by its number, so that a screen reader can tell them. */
+export const vStars: Directive<HTMLElement> = { mounted: nameStars, updated: nameStars }
+
+function dropMissingPanels(el: HTMLElement) {
+  el.querySelectorAll('[role="tab"][aria-controls]').forEach((tab) => {
+    if (!document.getElementById(tab.getAttribute('aria-controls')!)) tab.removeAttribute('aria-controls')
+  })
+}
+
+/**
+ * `v-tab-switch` on tabs that switch the content drawn below them rather than panels of their
+ * own: a tab points at no panel that is not there.
+ */
+export const vTabSwitch: Directive<HTMLElement> = { mounted: dropMissingPanels, updated: dropMissingPanels }
