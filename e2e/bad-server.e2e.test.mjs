@@ -2,11 +2,18 @@
 // against a fixture server that answers every request badly in one way per pass.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appendFileSync, readFileSync } from 'node:fs'
+import { appendFileSync } from 'node:fs'
 import { cpus } from 'node:os'
-import { BASE, launchBrowser } from './support.mjs'
-
-const pages = JSON.parse(readFileSync(new URL('./bad-server-pages.json', import.meta.url)))
+import {
+  PAGES as pages,
+  USERS,
+  inContexts,
+  openPage,
+  openTab,
+  settle as settleFor,
+  shownPath,
+  sleep,
+} from './page-walk.mjs'
 
 /** The client's time-out in this run, short so that a request left hanging ends soon. */
 const TIMEOUT = 1500
@@ -21,11 +28,6 @@ const PASSES = {
   text: 'a body that is not JSON',
   hang: 'no answer until the time-out',
 }
-const USERS = {
-  guest: {},
-  resident: { store_token: 'fixture-token-resident', store_user: { userId: 'u-resident', systemType: 2 } },
-  staff: { store_token: 'fixture-token-staff', store_user: { userId: 'u-staff', systemType: 1 } },
-}
 /** BAD_PASSES, BAD_USERS (comma lists) and BAD_PAGES (a pattern on the path) narrow a run. */
 const pick = (env, all) => (process.env[env] ? process.env[env].split(',') : all)
 const passes = pick('BAD_PASSES', Object.keys(PASSES))
@@ -34,10 +36,6 @@ const only = process.env.BAD_PAGES ? new RegExp(process.env.BAD_PAGES) : null
 const PER_TAB = Number(process.env.BAD_PER_TAB) || 8
 // A visit mostly waits for the app's timers and the quiet after its requests: two tabs per core.
 const WORKERS = Number(process.env.BAD_WORKERS) || Math.min(16, Math.max(4, cpus().length * 2))
-
-const TABS_PER_BROWSER = 4
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /** Passes in which a submit fails: a form page must keep what was typed. */
 const FAILING = new Set(['false', '404', '500', 'text', 'hang'])
@@ -97,88 +95,20 @@ async function keepsTyping(tab, mode) {
 }
 
 /** A tab of the app under one user and one pass; its pages are opened by address in turn. */
-async function openTab(context, user, mode) {
-  const page = await context.newPage()
-  const tab = { page, seen: [], open: 0, last: Date.now(), pages: 0 }
-  page.on('pageerror', (e) => tab.seen.push(`uncaught error: ${e.message}`))
-  page.on('console', (m) => {
-    // The browser's own line for a refused resource is not the app's.
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
-      tab.seen.push(`error logged: ${m.text()}`)
-  })
-  const api = (r) => new URL(r.url()).pathname.includes('/api/')
-  const count = (step) => (r) => {
-    if (!api(r)) return
-    tab.open += step
-    tab.last = Date.now()
-  }
-  page.on('request', count(1))
-  const ended = count(-1)
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  await page.addInitScript(
-    ([storage, bad]) => {
-      if (window !== window.top) return
-      localStorage.clear()
-      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
-      sessionStorage.setItem('lqt_bad_server', JSON.stringify(bad))
-      // A toast or a dialog tells the user something even after it has gone.
-      new MutationObserver(() => {
-        if (document.querySelector('.van-toast__text, .van-dialog')) window.__told = true
-      }).observe(document, { subtree: true, childList: true })
-    },
-    [USERS[user], { mode, timeout: TIMEOUT }],
-  )
-  return tab
-}
+const openBadTab = (context, user, mode) =>
+  openTab(context, USERS[user], { lqt_bad_server: { mode, timeout: TIMEOUT } })
 
 /** Waits until no request has been open for a while (long enough for the sign-in page after a 401). */
-async function settle(tab, mode) {
-  const quiet = mode === '401' ? 1800 : 250
-  const start = Date.now()
-  while (tab.open > 0 || Date.now() - tab.last < quiet) {
-    if (Date.now() - start > 20000) return tab.seen.push('requests still open after 20 s')
-    await sleep(100)
-  }
-}
-
-const shownPath = (page) =>
-  page.evaluate(() => document.querySelector('.kit-page:not([aria-hidden])')?.dataset.page ?? '')
+const settle = (tab, mode) => settleFor(tab, mode === '401' ? 1800 : 250)
 
 /** Opens a page: the first by loading the app at its address, the next by typing the address. */
-async function visit(tab, mode, [path, query]) {
+async function visit(tab, mode, row) {
   const { page } = tab
+  const [path] = row
   tab.began = Date.now()
-  const address = `#/${path}${query ? `?${query}` : ''}`
   tab.seen = []
-  tab.last = Date.now()
   try {
-    if (tab.pages++ === 0) {
-      await page.goto(BASE + address)
-      await page.waitForSelector('.kit-page:not([aria-hidden])', { timeout: 15000 })
-    } else {
-      const before = await shownPath(page)
-      await page.evaluate((a) => {
-        window.__told = false
-        location.hash = a
-      }, address)
-      await page
-        .waitForFunction(
-          (b) => document.querySelector('.kit-page:not([aria-hidden])')?.dataset.page !== b,
-          before,
-          {
-            timeout: 3000,
-          },
-        )
-        .catch(() => {})
-    }
-    // The page's own code has arrived and mounted (or failed to load) before the requests are awaited.
-    await page
-      .waitForSelector(
-        '.kit-page:not([aria-hidden])[data-loaded], .kit-page:not([aria-hidden]) .kit-page__failed',
-        { timeout: 10000 },
-      )
-      .catch(() => {})
+    await openPage(tab, row)
     await settle(tab, mode)
     const look = () =>
       page.evaluate(() => {
@@ -229,49 +159,28 @@ test('every registered page copes with a server that answers badly', { timeout: 
   for (const mode of passes)
     for (const user of users)
       for (const row of pages) if (!only || only.test(row[0])) jobs.push({ mode, user, row })
-  // One browser draws for a few tabs only: its drawing work is shared by all of its tabs.
-  const browsers = await Promise.all(
-    Array.from({ length: Math.ceil(WORKERS / TABS_PER_BROWSER) }, () => launchBrowser()),
-  )
   const failures = []
-  try {
-    await Promise.all(
-      Array.from({ length: WORKERS }, async (_, i) => {
-        // A phone-sized page; one device pixel per CSS pixel, since nothing here is looked at.
-        const context = await browsers[i % browsers.length].newContext({
-          viewport: { width: 375, height: 812 },
-          isMobile: true,
-          hasTouch: true,
-          locale: 'zh-CN',
-        })
-        let tab = null
-        try {
-          for (let job = jobs.shift(); job; job = jobs.shift()) {
-            // A fresh tab for another user or pass, and now and then so that the stack stays short.
-            if (!tab || tab.user !== job.user || tab.mode !== job.mode || tab.pages >= PER_TAB) {
-              await tab?.page.close()
-              tab = Object.assign(await openTab(context, job.user, job.mode), job)
-            }
-            const seen = await visit(tab, job.mode, job.row)
-            for (const s of seen) {
-              failures.push(`${job.row[0]} · ${PASSES[job.mode]} · as ${job.user}: ${s}`)
-              // BAD_LOG: a file that gets each failure as it is seen (a long run's progress).
-              if (process.env.BAD_LOG) appendFileSync(process.env.BAD_LOG, failures.at(-1) + '\n')
-            }
-            if (process.env.BAD_LOG)
-              appendFileSync(
-                process.env.BAD_LOG,
-                `done ${job.mode} ${job.user} ${job.row[0]} ${Date.now() - tab.began} ms\n`,
-              )
-          }
-        } finally {
-          await context.close()
-        }
-      }),
-    )
-  } finally {
-    await Promise.all(browsers.map((b) => b.close()))
-  }
+  await inContexts(WORKERS, async (context) => {
+    let tab = null
+    for (let job = jobs.shift(); job; job = jobs.shift()) {
+      // A fresh tab for another user or pass, and now and then so that the stack stays short.
+      if (!tab || tab.user !== job.user || tab.mode !== job.mode || tab.pages >= PER_TAB) {
+        await tab?.page.close()
+        tab = Object.assign(await openBadTab(context, job.user, job.mode), job)
+      }
+      const seen = await visit(tab, job.mode, job.row)
+      for (const s of seen) {
+        failures.push(`${job.row[0]} · ${PASSES[job.mode]} · as ${job.user}: ${s}`)
+        // BAD_LOG: a file that gets each failure as it is seen (a long run's progress).
+        if (process.env.BAD_LOG) appendFileSync(process.env.BAD_LOG, failures.at(-1) + '\n')
+      }
+      if (process.env.BAD_LOG)
+        appendFileSync(
+          process.env.BAD_LOG,
+          `done ${job.mode} ${job.user} ${job.row[0]} ${Date.now() - tab.began} ms\n`,
+        )
+    }
+  })
   const total =
     passes.length * users.length * (only ? pages.filter((r) => only.test(r[0])).length : pages.length)
   console.log(`bad-server run: ${total} visits in ${((Date.now() - began) / 1000).toFixed(0)} s`)

@@ -76,7 +76,7 @@ describe('forum lists', () => {
     // the resident has unread comments
     expect(requestsTo('/sqlt/article/haveNoReadComment')).toHaveLength(1)
     expect(pageEl().querySelector('.board__dot')).not.toBeNull()
-    expect(pageEl().querySelector('.app-tabbar [aria-selected="true"]')?.textContent).toContain('生活')
+    expect(pageEl().querySelector('.app-tabbar [aria-current="page"]')?.textContent).toContain('生活')
   })
 
   it('the forum page adds the resident record to its request and reloads page 1 on each show', async () => {
@@ -243,7 +243,7 @@ describe('search text between the search page and the lists', () => {
     expect(colours).toEqual(
       ['#f51c29', '#fa5316', '#fa8d0e', '#333333', '#333333'].map((c) => expect.stringMatching(hexOrRgb(c))),
     )
-    rows[2].click()
+    rows[2].querySelector<HTMLElement>('button')!.click()
     await untilMounted()
     expect(currentPage()?.route).toBe('pages/shenghuo/index')
     expect(lastList().name).toBe('路灯')

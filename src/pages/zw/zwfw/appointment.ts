@@ -1,5 +1,9 @@
 /** How an appointment's state shows: its text and its colour. */
-export const COLORS = { error: '#ee0a24', success: '#07c160', info: '#909399' }
+export const COLORS = {
+  error: 'var(--van-danger-color)',
+  success: 'var(--van-success-color)',
+  info: 'var(--app-grey)',
+}
 
 /** A booking shows its `state` ("已取消") when it has one, else its acceptance state. */
 export function bookingState(row: { state?: unknown; isSl?: unknown }): string {

@@ -90,11 +90,13 @@ describe('new activity', () => {
     await vi.waitFor(() => expect(route()).toBe(PICKER))
     await untilMounted()
     await vi.waitFor(() =>
-      expect(pageEl().querySelectorAll('.kit-tree__row[aria-checked="true"]')).toHaveLength(2),
+      expect(pageEl().querySelectorAll('.kit-tree__row [role="checkbox"][aria-checked="true"]')).toHaveLength(
+        2,
+      ),
     )
-    const ticked = [...pageEl().querySelectorAll('.kit-tree__row[aria-checked="true"]')].map((r) =>
-      r.textContent?.trim(),
-    )
+    const ticked = [
+      ...pageEl().querySelectorAll('.kit-tree__row [role="checkbox"][aria-checked="true"]'),
+    ].map((r) => r.closest('.kit-tree__row')?.textContent?.trim())
     expect(ticked).toEqual(['陈明', '周海峰'])
   })
 
