@@ -25,7 +25,7 @@ const CHOSEN_COLOURS = [
   // The hot services' title colours in rank order.
   { page: /^pages\/zw\/zwfw\/index$/, selector: '.zwfw__hot-name', color: /#(f84c28|f58628|ffb324)/ },
   // A merchant's state badge: white on orange, green or red.
-  { page: /^pages\/zw\/business\//, selector: '.merchant-row__badge', color: /#ffffff/ },
+  { page: /^pages\/zw\/business\//, selector: '.merchant-card__badge', color: /#ffffff/ },
   // Each elderly-care service in its own colour, its buttons white on that colour.
   { page: /^pages\/home\/ylfw\/index$/, selector: '.ylfw', color: /#(52c41a|1890ff|faad14|f5222d|ffffff)/ },
   // The red duration line of a complaint order.
