@@ -92,7 +92,8 @@ describe('all-entries page', () => {
     ['guest', '跳蚤市场', '请先登录', MINE],
     ['newcomer', '跳蚤市场', '您还未实名认证请前往认证', RENZHEN],
     ['resident', '跳蚤市场', '', '/pages/tzsc/index'],
-    ['guest', '书记信箱', '', '/pages/home/sjxx/index'],
+    // no guard: the mailbox opens, and its own list's 401 sends the guest on to sign in
+    ['guest', '书记信箱', '请前往登录', '/pages/user/login'],
     ['guest', '一键求救', '', '/pages/home/hudong/qiujiu'],
   ]
 
