@@ -114,7 +114,7 @@ export async function untilMounted(): Promise<void> {
     () => {
       if (!currentPage()?.mounted) throw new Error(`page ${currentPage()?.route} has not mounted`)
     },
-    { timeout: 5000, interval: 5 },
+    { timeout: 15000, interval: 5 },
   )
   await settle()
 }

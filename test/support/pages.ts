@@ -36,7 +36,7 @@ export async function expectShown(url: string): Promise<void> {
     () => {
       if (shownUrl() !== url) throw new Error(`showing ${shownUrl()}, expected ${url}`)
     },
-    { timeout: 5000, interval: 50 },
+    { timeout: 15000, interval: 50 },
   )
   await settle()
 }

@@ -195,7 +195,9 @@ describe('activity detail: check-in', () => {
       poiName: '便民服务中心',
     })
     await openAs('resident', 'za-5', { picker, location })
-    location.calls.length = 0 // the home tab below asked one for its weather
+    // the home tab below asks one for its weather once the machine is idle
+    await vi.waitFor(() => expect(location.calls).toHaveLength(1))
+    location.calls.length = 0
     expect(button()).toBe('签到')
     await tap('签到')
     await expectToast('签到成功')
