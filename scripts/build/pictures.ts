@@ -22,9 +22,19 @@ function walk(dir: string, out: string[] = []): string[] {
   return out
 }
 
-/** The short content hash that names a picture's file (URL-safe, 6 characters: 36 bits, ample for a few hundred). */
-export const pictureHash = (source: Buffer): string =>
-  createHash('sha256').update(source).digest('base64url').slice(0, 6)
+/**
+ * The content hashes that name the pictures' files: the shortest prefix of each SHA-256 (URL-safe,
+ * at least 4 characters) that still tells every two different pictures apart. The map is on the
+ * first screen, and a few hundred pictures rarely need more than 4 characters.
+ */
+export function pictureHashes(sources: Buffer[]): string[] {
+  const full = sources.map((s) => createHash('sha256').update(s).digest('base64url'))
+  const distinct = new Set(full)
+  for (let length = 4; ; length++) {
+    const cut = full.map((h) => h.slice(0, length))
+    if (new Set(cut).size === distinct.size) return cut
+  }
+}
 
 export function pictures(imgDir: string): Plugin {
   let building = false
@@ -42,18 +52,18 @@ export function pictures(imgDir: string): Plugin {
         const urls = Object.fromEntries(files.map((f) => [keyOf(f), '/src/static/img/' + keyOf(f)]))
         return `export default ${JSON.stringify(urls)}`
       }
+      const sources = files.map((f) => readFileSync(f))
+      const cut = pictureHashes(sources)
       const hashes: Record<string, string> = {}
       const written = new Set<string>()
-      for (const f of files) {
+      files.forEach((f, i) => {
         this.addWatchFile(f)
-        const source = readFileSync(f)
         const key = keyOf(f)
-        const hash = pictureHash(source)
-        const name = `assets/img-${hash}${key.slice(key.lastIndexOf('.'))}`
-        if (!written.has(name)) this.emitFile({ type: 'asset', fileName: name, source })
+        const name = `assets/img-${cut[i]}${key.slice(key.lastIndexOf('.'))}`
+        if (!written.has(name)) this.emitFile({ type: 'asset', fileName: name, source: sources[i] })
         written.add(name)
-        hashes[key] = hash
-      }
+        hashes[key] = cut[i]!
+      })
       // The chunk that holds this module lies in assets/ beside the pictures.
       return [
         `const hashes = ${JSON.stringify(hashes)}`,

@@ -4,7 +4,6 @@ import { createLanqiaoApp } from './install'
 import { fetchLaunchPage, registerStartPages } from './start-pages'
 import { startIdleFetching } from './prefetch'
 import { nextTask, startNavigation } from '@/kit/nav'
-import { installKeyboard } from '@/kit/ui/keyboard'
 
 // Each start-up step runs in a task of its own (`nextTask`), so that none of them, nor the
 // entry's evaluation before them, holds the browser long enough to delay a tap or a paint.
@@ -21,7 +20,6 @@ async function main() {
   await nextTask()
   // 8. mount: the launch steps run and the launch page opens
   app.mount('#app')
-  installKeyboard()
   await nextTask()
   startNavigation()
   startIdleFetching()

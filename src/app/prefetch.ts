@@ -30,6 +30,8 @@ export function startIdleFetching(): void {
   )
   whenIdle(loadToasts)
   whenIdle(preloadDevice)
+  // Arrow keys on tabs and the focus of popups: nobody reaches a popup before the first screen is idle.
+  whenIdle(() => import('@/kit/ui/keyboard').then((m) => m.installKeyboard()))
   // On a desktop browser mouse drags act as touches (pull-down, swipers, pickers).
   whenIdle(() => import('@vant/touch-emulator'))
 }
