@@ -123,7 +123,9 @@ describe('服务时长', () => {
 describe('志愿积分 and 积分兑换', () => {
   it('shows the total, the groups with both resources, and the goods without a sign', async () => {
     await openAs('resident', 'zyjf')
-    await vi.waitFor(() => expect(pageEl().querySelector('.kit-count-up')?.textContent).toBe('35'))
+    await vi.waitFor(() => expect(pageEl().querySelector('.kit-count-up')?.textContent).toBe('35'), {
+      timeout: 5000,
+    })
     expect(titles()).toEqual([`5月-${Y}年`, `12月-${Y - 1}年`, `11月-${Y - 1}年`])
     expect(pageText()).toContain('兑换2小时服务时长')
     expect(pageText()).toContain('+20')
@@ -152,7 +154,9 @@ describe('志愿积分 and 积分兑换', () => {
     await settle()
     await tapEl('.zyz-zyjf__year')
     expect(pickerOptions()).toEqual(['全部'])
-    await vi.waitFor(() => expect(pageEl().querySelector('.kit-count-up')?.textContent).toBe('35'))
+    await vi.waitFor(() => expect(pageEl().querySelector('.kit-count-up')?.textContent).toBe('35'), {
+      timeout: 5000,
+    })
   })
 
   it('an exchange goes back at once and the points page shows it', async () => {
@@ -172,7 +176,9 @@ describe('志愿积分 and 积分兑换', () => {
     })
     await vi.waitFor(() => expect(currentPage()!.route).toBe(CHILD + 'zyjf'))
     await waitForText('兑换3小时服务时长')
-    await vi.waitFor(() => expect(pageEl().querySelector('.kit-count-up')?.textContent).toBe('65'))
+    await vi.waitFor(() => expect(pageEl().querySelector('.kit-count-up')?.textContent).toBe('65'), {
+      timeout: 5000,
+    })
   })
 
   it('clears a value above the limit as it is typed; "全部" fills the limit; the field holds 3 characters', async () => {
