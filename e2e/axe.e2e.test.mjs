@@ -117,16 +117,19 @@ const smallControls = (page) =>
       if (seenW < box.width - 1 || seenH < box.height - 1) continue
       const hit = [box.left, box.top, box.right, box.bottom]
       const layer = getComputedStyle(el, '::after')
-      if (layer.position === 'absolute' && layer.content !== 'none' && layer.display !== 'none') {
+      // a layer that is not drawn (a picture has none) leaves its place unresolved
+      const [x, y, width, height] = [layer.left, layer.top, layer.width, layer.height].map(parseFloat)
+      const drawn = [x, y, width, height].every(Number.isFinite) && layer.display !== 'none'
+      if (drawn && layer.position === 'absolute' && layer.content !== 'none') {
         // placed in the control's padding box, then moved by its transform
         const s = getComputedStyle(el)
         const shift = new DOMMatrix(layer.transform === 'none' ? '' : layer.transform)
-        const left = box.left + parseFloat(s.borderLeftWidth) + parseFloat(layer.left) + shift.e
-        const top = box.top + parseFloat(s.borderTopWidth) + parseFloat(layer.top) + shift.f
+        const left = box.left + parseFloat(s.borderLeftWidth) + x + shift.e
+        const top = box.top + parseFloat(s.borderTopWidth) + y + shift.f
         hit[0] = Math.min(hit[0], left)
         hit[1] = Math.min(hit[1], top)
-        hit[2] = Math.max(hit[2], left + parseFloat(layer.width))
-        hit[3] = Math.max(hit[3], top + parseFloat(layer.height))
+        hit[2] = Math.max(hit[2], left + width)
+        hit[3] = Math.max(hit[3], top + height)
       }
       let [w, h] = clip(el, hit)
       const whole = el.closest(COMPOSITE)?.getBoundingClientRect()
