@@ -1,5 +1,6 @@
 // Every registered page, opened by its address as a guest, a resident and a staff member against
-// the fixture server, audited by axe once it has drawn: no critical or serious violation.
+// the fixture server, audited by axe once it has drawn: no critical or serious violation, and
+// every control on show offers a 44 × 44 px hit area.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync, writeFileSync } from 'node:fs'
@@ -48,7 +49,10 @@ const CHOSEN_COLOURS = [
  */
 const FADING = '.van-toast'
 
-/** AXE_PAGES (a pattern on the path) and AXE_USERS (a comma list) narrow a run. */
+/**
+ * AXE_PAGES (a pattern on the path) and AXE_USERS (a comma list) narrow a run; AXE_TAP_LOG names a
+ * file for the list of controls under 44 × 44 px.
+ */
 const only = process.env.AXE_PAGES ? new RegExp(process.env.AXE_PAGES) : null
 const users = process.env.AXE_USERS ? process.env.AXE_USERS.split(',') : Object.keys(USERS)
 // axe's work is the browser's own: a tab and a half per core.
@@ -74,22 +78,62 @@ const audit = (page) =>
 
 /**
  * The controls on show whose hit area is under 44 × 44 px: the box itself or the transparent
- * layer that a small control spreads around it.
+ * layer that a small control spreads around it, cut to what the boxes around it let through (one
+ * that clips what overflows it; one that scrolls clips only across its scrolling). A control that
+ * its surroundings partly hide is not measured. The parts of one composite control (the stars of
+ * a rating) count with the size of the whole.
  */
 const smallControls = (page) =>
   page.evaluate(() => {
     const CONTROLS =
       'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"]'
+    const COMPOSITE = '.van-rate'
     const shown = document.querySelector('.kit-page:not([aria-hidden])')
+    const scrolls = (overflow, content, room) => /auto|scroll/.test(overflow) && content > room
+    /** `[left, top, right, bottom]` cut to the boxes that clip from `from` up. */
+    const clip = (from, [l, t, r, b]) => {
+      let across = true
+      let down = true
+      for (let a = from; a && (across || down); a = a.parentElement) {
+        const s = getComputedStyle(a)
+        const c = a.getBoundingClientRect()
+        if (across && s.overflowX !== 'visible') {
+          if (scrolls(s.overflowX, a.scrollWidth, a.clientWidth)) across = false
+          else [l, r] = [Math.max(l, c.left), Math.min(r, c.right)]
+        }
+        if (down && s.overflowY !== 'visible') {
+          if (scrolls(s.overflowY, a.scrollHeight, a.clientHeight)) down = false
+          else [t, b] = [Math.max(t, c.top), Math.min(b, c.bottom)]
+        }
+      }
+      return [Math.max(0, r - l), Math.max(0, b - t)]
+    }
     const out = []
     for (const el of document.querySelectorAll(CONTROLS)) {
       if (!shown?.contains(el) && !el.closest('.van-popup')) continue
       const box = el.getBoundingClientRect()
       if (!box.width || !box.height || el.closest('[inert]') || el.disabled) continue
+      const [seenW, seenH] = clip(el.parentElement, [box.left, box.top, box.right, box.bottom])
+      if (seenW < box.width - 1 || seenH < box.height - 1) continue
+      const hit = [box.left, box.top, box.right, box.bottom]
       const layer = getComputedStyle(el, '::after')
-      const spread = layer.position === 'absolute' && layer.content !== 'none'
-      const w = Math.max(box.width, spread ? parseFloat(layer.width) || 0 : 0)
-      const h = Math.max(box.height, spread ? parseFloat(layer.height) || 0 : 0)
+      // a layer that is not drawn (a picture has none) leaves its place unresolved
+      const [x, y, width, height] = [layer.left, layer.top, layer.width, layer.height].map(parseFloat)
+      const drawn = [x, y, width, height].every(Number.isFinite) && layer.display !== 'none'
+      if (drawn && layer.position === 'absolute' && layer.content !== 'none') {
+        // placed in the control's padding box, then moved by its transform
+        const s = getComputedStyle(el)
+        const shift = new DOMMatrix(layer.transform === 'none' ? '' : layer.transform)
+        const left = box.left + parseFloat(s.borderLeftWidth) + x + shift.e
+        const top = box.top + parseFloat(s.borderTopWidth) + y + shift.f
+        hit[0] = Math.min(hit[0], left)
+        hit[1] = Math.min(hit[1], top)
+        hit[2] = Math.max(hit[2], left + width)
+        hit[3] = Math.max(hit[3], top + height)
+      }
+      let [w, h] = clip(el, hit)
+      const whole = el.closest(COMPOSITE)?.getBoundingClientRect()
+      if (whole) [w, h] = [Math.max(w, whole.width), Math.max(h, whole.height)]
       if (w < 43.5 || h < 43.5)
         out.push(
           `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 12)}" ${Math.round(w)}×${Math.round(h)}`,
@@ -113,7 +157,7 @@ async function chosen(page, path, node) {
 }
 
 test(
-  'every registered page passes axe without a critical or serious violation',
+  'every registered page passes axe without a critical or serious violation and with fingertip-sized controls',
   { timeout: 15 * 60000 },
   async () => {
     const began = Date.now()
@@ -161,7 +205,9 @@ test(
     })
     console.log(`axe run: ${audited} pages audited in ${((Date.now() - began) / 1000).toFixed(0)} s`)
     console.log(`axe nodes by rule: ${JSON.stringify(counts, null, 1)}`)
-    if (process.env.AXE_TAP_LOG) writeFileSync(process.env.AXE_TAP_LOG, [...new Set(small)].join('\n'))
+    const tooSmall = [...new Set(small)]
+    if (process.env.AXE_TAP_LOG) writeFileSync(process.env.AXE_TAP_LOG, tooSmall.join('\n'))
+    for (const s of tooSmall) failures.push(`${s}: hit area under 44 × 44 px`)
     assert.deepEqual(failures.sort(), [], failures.join('\n'))
   },
 )

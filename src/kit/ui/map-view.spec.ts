@@ -49,6 +49,10 @@ describe('map view', () => {
     expect(
       Array.from(el.querySelectorAll('img.leaflet-marker-icon')).map((i) => i.getAttribute('src')),
     ).toEqual(['/marker.png'])
+    // a marker only marks a place: no control that takes a tap or the focus
+    expect(
+      el.querySelector('img.leaflet-marker-icon')?.matches('[role], [tabindex], .leaflet-interactive'),
+    ).toBe(false)
     expect(el.querySelectorAll('path.leaflet-interactive')).toHaveLength(1)
     expect(el.querySelector('img.leaflet-tile')?.getAttribute('src')).toMatch(
       /^https:\/\/tiles\.example\.org\/15\//,

@@ -164,7 +164,7 @@ describe('a record that cannot be read', () => {
     server.use(mswHttp.post(API + path, () => new HttpResponse(null, { status: 500 }), { once: true }))
     await open(url)
     await vi.waitFor(() => expect(pageEl().textContent).toContain('请求失败，点击重新加载'))
-    ;(pageEl().querySelector('.load-failed [role="button"]') as HTMLElement).click()
+    ;(pageEl().querySelector('.load-failed[role="button"]') as HTMLElement).click()
     await vi.waitFor(() => expect(pageEl().querySelector(content)).toBeTruthy())
     expect(pageEl().textContent).not.toContain('请求失败')
     expect(requestsTo(path)).toHaveLength(2)
