@@ -80,7 +80,21 @@ export function resetFixtureState(): void {
   resetDb()
 }
 
+/**
+ * On a reload the worker library asks the browser to refresh the installed worker and leaves that
+ * request's failure unhandled (a reload in the middle of it fails it with "Not found"); the
+ * installed worker serves on, so that failure is no fault of the page.
+ */
+function ignoreWorkerRefreshFailure(): void {
+  addEventListener('unhandledrejection', (e) => {
+    const message = (e.reason as { message?: unknown } | null)?.message
+    if (typeof message === 'string' && message.startsWith('Failed to update a ServiceWorker'))
+      e.preventDefault()
+  })
+}
+
 export async function startBrowserFixture(): Promise<void> {
+  ignoreWorkerRefreshFailure()
   load()
   if (hasCache()) keepFilesWith(filesInCache)
   const bad = readBadServer()
