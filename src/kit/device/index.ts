@@ -4,7 +4,6 @@
  * capabilities with `installDevice`.
  */
 import { browserStorage, type KeyValueStorage } from './storage'
-import { browserLocation } from './location'
 import { lazyCapability, lazySockets } from './lazy'
 import type {
   LocationCapability,
@@ -28,7 +27,7 @@ export interface Device {
 function defaults(): Device {
   return {
     storage: browserStorage(),
-    location: browserLocation(),
+    location: lazyCapability(() => import('./location').then((m) => m.browserLocation())),
     picker: lazyCapability(() => import('./picker').then((m) => m.browserPicker())),
     transfer: lazyCapability(() => import('./transfer').then((m) => m.browserTransfer())),
     sockets: lazySockets(() => import('./sockets').then((m) => m.browserSockets())),
@@ -47,12 +46,17 @@ export function resetDevice(): void {
   Object.assign(device, defaults())
 }
 
-export { setGeocodeService, wgs84ToGcj02 } from './location'
+export { setGeocodeService } from './geocode-service'
+
+/** [longitude, latitude] in GCJ-02 for a WGS-84 point; the location code loads with the first use. */
+export const wgs84ToGcj02 = (longitude: number, latitude: number): Promise<[number, number]> =>
+  import('./location').then((m) => m.wgs84ToGcj02(longitude, latitude))
 export { dialNumber, telLink, PHONE_CHARS } from './tel'
 
 /** Fetches the code of the capabilities that load on first use, so a later first use is quick. */
 export function preloadDevice(): Promise<unknown> {
   return Promise.all([
+    import('./location'),
     import('./picker'),
     import('./transfer'),
     import('./sockets'),

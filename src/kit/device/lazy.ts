@@ -1,6 +1,6 @@
 /**
  * Capabilities whose browser implementation loads on first use: the first screen needs none
- * of the camera, files, sockets or dialler, so their code is fetched when a page first asks
+ * of the location, camera, files, sockets or dialler, so their code is fetched when a page first asks
  * (or while the browser is idle, through `preloadDevice`).
  */
 import type { SocketCapability, SocketTask } from './types'

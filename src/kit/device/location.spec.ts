@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, mswHttp, seen, server } from '~test/support'
-import { browserLocation, setGeocodeService, wgs84ToGcj02 } from './location'
+import { browserLocation, wgs84ToGcj02 } from './location'
+import { setGeocodeService } from './geocode-service'
 import { LocationError } from './types'
 
 type Fix = { latitude: number; longitude: number } | { code: 1 | 2 | 3 }

@@ -9,18 +9,12 @@
  * A service that fails or answers no address leaves the position without one; the position
  * itself still resolves.
  */
+import { geocodeService } from './geocode-service'
 import { LocationError, type LocationCapability, type Position } from './types'
 
 /** How long one fix may take before it counts as unavailable. */
 export const FIX_TIMEOUT = 15000
 const GEOCODE_TIMEOUT = 10000
-
-let geocodeUrl = ''
-
-/** The reverse-geocoding service's address; "" turns reverse geocoding off. */
-export function setGeocodeService(url: string): void {
-  geocodeUrl = url
-}
 
 /**
  * [longitude, latitude] in GCJ-02 for a WGS-84 point (unchanged outside China, as gcoord
@@ -60,6 +54,7 @@ const TEXT_FIELDS = ['address', 'city', 'province', 'district', 'street', 'stree
 
 /** Asks the configured service for the address of a GCJ-02 point; {} when it cannot say. */
 export async function reverseGeocode(longitude: number, latitude: number): Promise<Partial<Position>> {
+  const geocodeUrl = geocodeService()
   if (!geocodeUrl) return {}
   try {
     const url = new URL(geocodeUrl, window.location.href)
