@@ -154,12 +154,17 @@ test('no page in the web view, nor a popup it opens, holds the app origin; the p
     assert.equal(popup.url(), target)
     await popup.close()
 
-    // The app itself is not framed a second time.
+    // The app itself is not framed a second time. A fresh load, not a hash change and a reload:
+    // the refusal goes back a page, and a reload after that back would open the previous view.
+    // As a guest: a signed-in launch tells the day's sign-in points, and that later message would
+    // take the refusal's place.
+    await page.evaluate(() => localStorage.removeItem('store_token'))
+    await page.goto('about:blank')
     await page.goto(webView(`${BASE}index.html#/pages/home/index`))
-    const told = page.getByText('页面链接无法访问').waitFor()
-    await page.reload()
-    await told
+    await page.getByText('页面链接无法访问').waitFor()
     assert.equal(await page.locator('iframe').count(), 0)
+    // the refusal's way back is taken before the test moves on
+    await page.waitForURL((u) => !u.href.includes('mywebview'))
 
     // The shipped policy pages open in the same view.
     await page.goto(`${BASE}#/pages/user/login`)
